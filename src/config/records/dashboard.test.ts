@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { valueEquals } from '../../common/valueRecord';
 import { AboutActivity } from './activity';
 import {
   DashboardActivity,
@@ -124,6 +125,8 @@ describe('tiles', () => {
     const b = initDashboardTile(values);
     const cards = [initNativeAdCardTile(dashboard(), 3, 3, padding, shape), initNativeAdCardTile(dashboard(), 3, 3, padding, shape)];
     expect(a.key).not.toBe(b.key);
+    expect(valueEquals(a, b)).toBe(false);
+    expect(valueEquals([a], [a])).toBe(true);
     expect(cards[0].key).not.toBe(cards[1].key);
     expect(new Set([a.key, b.key, ...cards.map((card) => card.key)]).size).toBe(4);
   });
