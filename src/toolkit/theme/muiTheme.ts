@@ -90,7 +90,7 @@ function iconCss(style: IconStyleInput): CssIconStyle {
 function typographyOf(textTheme: TextThemeInput): Record<TextVariant, TextCss> {
   const variants = {} as Record<TextVariant, TextCss>;
   for (const [slot, variant] of Object.entries(textSlotVariants) as [keyof typeof textSlotVariants, TextVariant][]) {
-    variants[variant] = textCss(textTheme.style(slot));
+    variants[variant] = textCss(textTheme[slot]);
   }
   return variants;
 }
