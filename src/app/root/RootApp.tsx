@@ -1,6 +1,7 @@
 import { CssBaseline } from '@mui/material';
 import { useEffect, useState } from 'react';
 import type { AppConfig } from '../../config';
+import { breadcrumbObserver } from '../../toolkit/navigation/breadcrumbObserver';
 import { bindBrowserHistory, windowHistory } from '../../toolkit/navigation/browserHistory';
 import { Navigator } from '../../toolkit/navigation/navigator';
 import { NavigatorView } from '../../toolkit/navigation/NavigatorView';
@@ -12,7 +13,6 @@ import { SnackBarHostProvider } from '../../toolkit/snackBar/SnackBarHostView';
 import { PageTheme, TextDirectionProvider } from '../../toolkit/theme/PageTheme';
 import { navigationRegistryValue, nowPlayingValue, platformValue } from '../appScope';
 import { ExitGuard } from '../appbar/ExitGuard';
-import { CrashReportNavigatorObserver } from '../navigation/crashReportObserver';
 import { ActivityRouteObserver, OrientationObserver, activitiesByRoute } from '../navigation/routeObservers';
 import { isRightToLeft, supportedLocalesFor } from './locales';
 import { routeTable } from './routes';
@@ -29,7 +29,7 @@ export function RootApp({ config }: { config: AppConfig }) {
         initialRoute: config.homeRoute,
         observers: [
           new OrientationObserver(nowPlaying, platform.orientation),
-          new CrashReportNavigatorObserver(platform.crashReports),
+          breadcrumbObserver(platform.crashReports),
           new ActivityRouteObserver(registry, activitiesByRoute(config.links)),
         ],
       }),

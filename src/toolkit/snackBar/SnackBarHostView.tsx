@@ -52,10 +52,15 @@ function SwipeableSnackBar({ host, shown, ref, style }: SwipeableSnackBarProps) 
         style={{ transform: `translateY(${offset}px)`, touchAction: 'none' }}
         onPointerDown={(event) => {
           start.current = event.clientY;
-          event.currentTarget.setPointerCapture(event.pointerId);
         }}
         onPointerMove={(event) => {
-          if (start.current !== undefined) setOffset(Math.max(0, event.clientY - start.current));
+          if (start.current === undefined) return;
+          const dragged = Math.max(0, event.clientY - start.current);
+          // Held only once it is a drag, so that a tap still reaches the action button.
+          if (dragged > 4 && !event.currentTarget.hasPointerCapture(event.pointerId)) {
+            event.currentTarget.setPointerCapture(event.pointerId);
+          }
+          setOffset(dragged);
         }}
         onPointerUp={release}
         onPointerCancel={release}

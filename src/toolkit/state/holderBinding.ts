@@ -120,7 +120,7 @@ export class UnmountGuard {
 
   constructor(
     private readonly onGone: () => void,
-    private readonly later: (run: () => void) => void = queueMicrotask,
+    private readonly later: (run: () => void) => void = (run) => queueMicrotask(run),
   ) {}
 
   mount(): void {

@@ -9,10 +9,7 @@ function fixtureTheme(changes: Partial<ThemeInput> = {}): ThemeInput {
   const sizes = new Map(slots.map((slot, i) => [slot, 10 + i]));
   const text = (color: number) =>
     Object.fromEntries(
-      [...sizes.keys()].map((slot): [TextSlot, TextStyleInput] => [
-        slot,
-        { fontFamily: 'Roboto', fontWeight: 300, fontSize: sizes.get(slot), color },
-      ]),
+      slots.map((slot): [TextSlot, TextStyleInput] => [slot, { fontFamily: 'Roboto', fontWeight: 300, fontSize: sizes.get(slot), color }]),
     );
   const icons = { size: 34, color: 0xffffffff, opacity: 1 };
   return {

@@ -34,7 +34,7 @@ export interface TextStyleInput {
   readonly fontFamily?: string;
 }
 
-/** Text styles by slot; a slot without a style takes MUI's own. */
+/** Text styles by slot; a slot may be empty. */
 export type TextThemeInput = { readonly [slot in TextSlot]?: TextStyleInput };
 
 export interface IconStyleInput {
