@@ -2,7 +2,6 @@
 // app calls, the built app, and the control API that tests drive.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { fileURLToPath } from 'node:url';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { AdServer } from './ads';
 import { AnalyticsCollector } from './analytics';
@@ -12,14 +11,11 @@ import { CrashIngest } from './crashIngest';
 import { FaultList, type Fault } from './faults';
 import { addCorsHeaders, answerPreflight, HttpError, isPreflight, queryRecord, sendError, toDevRequest, type DevRequest } from './http';
 import { RequestLog, type RequestRecord, type ServiceName } from './records';
+import { defaultContentDir, defaultDistDir } from './paths';
 import { defaultPort, trackingSigningKey } from './settings';
 import { StaticFiles } from './staticFiles';
 import { StorageEmulator } from './storageEmulator';
 import { TrackingEndpoint } from './tracking';
-
-export const repoRoot = fileURLToPath(new URL('..', import.meta.url));
-export const defaultContentDir = fileURLToPath(new URL('./content/', import.meta.url));
-export const defaultDistDir = fileURLToPath(new URL('../dist/', import.meta.url));
 
 export interface DevhostOptions {
   /** 0 picks a free port. */
