@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { NativeAdCard, TileSpan, buildAppConfig } from '../../config';
+import { TileGridModel, columnsCovered } from './tileGridModel';
+
+const config = buildAppConfig();
+const root = config.links.find((link) => link.target.route === config.homeRoute)!.target;
+if (root.kind !== 'dashboard_activity') throw new Error('the home route names a dashboard');
+const tiles = root.resolvedTiles(config.links);
+const card = tiles.find((tile): tile is NativeAdCard => tile instanceof NativeAdCard)!;
+
+describe('TileGridModel', () => {
+  it('takes a failed card out of its own copy only, and the tiles below move up', () => {
+    const grid = new TileGridModel(tiles);
+    expect(grid.remove(card)).toBe(true);
+    expect(grid.shownTiles).toEqual(tiles.slice(0, 3));
+    expect(grid.shownSpans).toEqual(tiles.slice(0, 3).map((tile) => tile.span));
+    expect(root.resolvedTiles(config.links)).toHaveLength(4);
+  });
+
+  it('changes nothing for a card that is no longer shown', () => {
+    const grid = new TileGridModel(tiles);
+    grid.remove(card);
+    const shown = grid.shownTiles;
+    expect(grid.remove(card)).toBe(false);
+    expect(grid.shownTiles).toBe(shown);
+  });
+
+  it.each([
+    [3, 3, 3],
+    [5, 3, 3],
+    [0, 3, 0],
+    [2, 5, 2],
+  ])('a span of %i columns on %i columns covers %i', (columns, count, covered) => {
+    expect(columnsCovered(new TileSpan(columns, 1), count)).toBe(covered);
+  });
+});

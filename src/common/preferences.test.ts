@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+import { MemoryPreferenceBackend, PreferenceStore, type PreferenceValue } from './preferences';
+
+class FailingBackend extends MemoryPreferenceBackend {
+  override save(): Promise<void> {
+    return Promise.reject(new Error('quota exceeded'));
+  }
+}
+
+describe('PreferenceStore', () => {
+  it('reads each kind only under its own type', async () => {
+    const store = await PreferenceStore.load(
+      new MemoryPreferenceBackend({ flag: true, text: 'hello', list: ['a', 'b'] }),
+    );
+    expect([store.getBool('flag'), store.getString('text'), store.getStringList('list')]).toEqual([true, 'hello', ['a', 'b']]);
+    expect([store.getString('flag'), store.getBool('text'), store.getStringList('text'), store.getBool('missing')]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  });
+
+  it('changes the in-memory copy at once and persists after', async () => {
+    const backend = new MemoryPreferenceBackend();
+    const store = await PreferenceStore.load(backend);
+    const written = store.setBool('soundboardOnBoardingShowStatus', true);
+    expect(store.getBool('soundboardOnBoardingShowStatus')).toBe(true);
+    await written;
+    expect(backend.entries.get('soundboardOnBoardingShowStatus')).toBe(true);
+    await store.remove('soundboardOnBoardingShowStatus');
+    expect(store.containsKey('soundboardOnBoardingShowStatus')).toBe(false);
+    expect(backend.entries.has('soundboardOnBoardingShowStatus')).toBe(false);
+  });
+
+  it('keeps its own copy of a stored list, so a caller changing its array changes nothing', async () => {
+    const store = await PreferenceStore.load(new MemoryPreferenceBackend());
+    const list = ['a'];
+    await store.setStringList('paths', list);
+    list.push('b');
+    expect(store.getStringList('paths')).toEqual(['a']);
+  });
+
+  it('reports a refused write and keeps the value for this run', async () => {
+    const errors: unknown[] = [];
+    const store = await PreferenceStore.load(new FailingBackend(), (error) => errors.push(error));
+    await store.setString('key', 'value');
+    expect(store.getString('key')).toBe('value');
+    expect(errors).toEqual([new Error('quota exceeded')]);
+  });
+
+  it('loads once: a second store over the same backend sees what the first wrote', async () => {
+    const backend = new MemoryPreferenceBackend();
+    const first = await PreferenceStore.load(backend);
+    await first.setStringList('k', ['x']);
+    const second = await PreferenceStore.load(backend);
+    expect(second.getStringList('k') as PreferenceValue).toEqual(['x']);
+  });
+});

@@ -1,0 +1,84 @@
+import type { AdMobBannerAdUnit, AdMobInterstitialAdUnit, AdMobNativeAdUnit, AdUnitList } from './adUnits';
+import type { ActivityLink } from './links';
+import type { NavigationMenu } from './navigationMenu';
+import type { AppTheme } from './theme';
+import type { TrackingEndpointConfig } from './tracking';
+
+export class CrashReportConfig {
+  constructor(
+    /** The builder's number of this app; the crash-report user id. */
+    readonly userTag: string,
+    readonly dsn: string,
+  ) {}
+}
+
+/** The app's language settings; this app has none. */
+export abstract class LanguageSettings {}
+
+export interface AppConfigFields {
+  readonly appName: string;
+  readonly versionName: string;
+  readonly versionCode: number;
+  readonly applicationId: string;
+  readonly builderVersion: string;
+  /** Every activity's link; no two targets share a route. */
+  readonly links: readonly ActivityLink[];
+  /** The theme of every page whose activity has none of its own. */
+  readonly baseTheme: AppTheme;
+  readonly navigationMenu: NavigationMenu;
+  readonly interstitialUnits: AdUnitList<AdMobInterstitialAdUnit>;
+  readonly bannerUnits: AdUnitList<AdMobBannerAdUnit>;
+  readonly nativeUnits: AdUnitList<AdMobNativeAdUnit>;
+  /** The route of the root dashboard, opened first. */
+  readonly homeRoute: string;
+  readonly trackingEndpoint: TrackingEndpointConfig;
+  readonly analyticsKeyAndroid: string;
+  readonly analyticsKeyIos: string;
+  readonly crashReport: CrashReportConfig;
+  /** The builder's project number of this app. */
+  readonly projectId: string;
+  readonly languageSettings?: LanguageSettings;
+}
+
+/** The one record that describes the app as a whole; built once at start-up and only read. */
+export class AppConfig implements AppConfigFields {
+  readonly appName: string;
+  readonly versionName: string;
+  readonly versionCode: number;
+  readonly applicationId: string;
+  readonly builderVersion: string;
+  readonly links: readonly ActivityLink[];
+  readonly baseTheme: AppTheme;
+  readonly navigationMenu: NavigationMenu;
+  readonly interstitialUnits: AdUnitList<AdMobInterstitialAdUnit>;
+  readonly bannerUnits: AdUnitList<AdMobBannerAdUnit>;
+  readonly nativeUnits: AdUnitList<AdMobNativeAdUnit>;
+  readonly homeRoute: string;
+  readonly trackingEndpoint: TrackingEndpointConfig;
+  readonly analyticsKeyAndroid: string;
+  readonly analyticsKeyIos: string;
+  readonly crashReport: CrashReportConfig;
+  readonly projectId: string;
+  readonly languageSettings: LanguageSettings | undefined;
+
+  constructor(fields: AppConfigFields) {
+    this.appName = fields.appName;
+    this.versionName = fields.versionName;
+    this.versionCode = fields.versionCode;
+    this.applicationId = fields.applicationId;
+    this.builderVersion = fields.builderVersion;
+    this.links = fields.links;
+    this.baseTheme = fields.baseTheme;
+    this.navigationMenu = fields.navigationMenu;
+    this.interstitialUnits = fields.interstitialUnits;
+    this.bannerUnits = fields.bannerUnits;
+    this.nativeUnits = fields.nativeUnits;
+    this.homeRoute = fields.homeRoute;
+    this.trackingEndpoint = fields.trackingEndpoint;
+    this.analyticsKeyAndroid = fields.analyticsKeyAndroid;
+    this.analyticsKeyIos = fields.analyticsKeyIos;
+    this.crashReport = fields.crashReport;
+    this.projectId = fields.projectId;
+    this.languageSettings = fields.languageSettings;
+  }
+}

@@ -1,0 +1,25 @@
+// Every outside service the app calls, bundled. Start-up gets one record (the
+// browser's, or fakes in tests) and passes it down.
+
+import type { PreferenceBackend } from '../common/preferences';
+import type { Analytics } from './analytics';
+import type { CloudCore } from './cloud';
+import type { Connectivity, InternetLookup } from './connectivity';
+import type { CrashReports } from './crashReports';
+import type { DeviceInfo } from './deviceInfo';
+import type { DeviceLocales } from './locales';
+import type { SystemOrientation } from './orientation';
+import type { UrlLauncher } from './urlLauncher';
+
+export interface Platform {
+  readonly crashReports: CrashReports;
+  readonly analytics: Analytics;
+  readonly cloud: CloudCore;
+  readonly preferences: PreferenceBackend;
+  readonly orientation: SystemOrientation;
+  readonly locales: DeviceLocales;
+  readonly urlLauncher: UrlLauncher;
+  readonly connectivity: Connectivity;
+  readonly internetLookup: InternetLookup;
+  readonly deviceInfo: DeviceInfo;
+}

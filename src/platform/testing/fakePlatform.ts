@@ -1,0 +1,227 @@
+// Programmable stand-ins of every outside service, for unit tests of models:
+// each records what it was asked and answers what the test set.
+
+import { BehaviorSubject } from 'rxjs';
+import { MemoryPreferenceBackend } from '../../common/preferences';
+import type { Analytics, AnalyticsKeys, AnalyticsStatus } from '../analytics';
+import type { CloudApp, CloudAppOptions, CloudCore } from '../cloud';
+import type { Connectivity, ConnectivityKind, InternetLookup } from '../connectivity';
+import type {
+  CrashReportHint,
+  CrashReportOptions,
+  CrashReports,
+  CrashReportScope,
+  NavigationBreadcrumb,
+} from '../crashReports';
+import type { DeviceInfo } from '../deviceInfo';
+import type { DeviceLocales } from '../locales';
+import type { DeviceOrientation, SystemOrientation } from '../orientation';
+import type { Platform } from '../platform';
+import type { UrlLauncher } from '../urlLauncher';
+
+export interface CapturedReport {
+  error?: unknown;
+  message?: string;
+  hint?: CrashReportHint;
+}
+
+export class FakeCrashReports implements CrashReports {
+  /** The options as the app's callback left them; undefined until started. */
+  options: CrashReportOptions | undefined;
+  user: { id: string } | undefined;
+  readonly tags = new Map<string, string>();
+  readonly reports: CapturedReport[] = [];
+  readonly breadcrumbs: NavigationBreadcrumb[] = [];
+  /** When set, `start` fails with it before running anything. */
+  startFailure: Error | undefined;
+
+  async start(configure: (options: CrashReportOptions) => void, appRunner: () => void | Promise<void>): Promise<void> {
+    if (this.startFailure !== undefined) throw this.startFailure;
+    const options: CrashReportOptions = {};
+    configure(options);
+    this.options = options;
+    try {
+      await appRunner();
+    } catch (error) {
+      this.reports.push({ error });
+    }
+  }
+
+  configureScope(configure: (scope: CrashReportScope) => void): void {
+    configure({
+      setUser: (user) => (this.user = user),
+      setTag: (key, value) => this.tags.set(key, value),
+    });
+  }
+
+  captureException(error: unknown, hint?: CrashReportHint): Promise<void> {
+    this.reports.push({ error, hint });
+    return Promise.resolve();
+  }
+
+  captureMessage(message: string, hint?: CrashReportHint): Promise<void> {
+    this.reports.push({ message, hint });
+    return Promise.resolve();
+  }
+
+  addNavigationBreadcrumb(breadcrumb: NavigationBreadcrumb): void {
+    this.breadcrumbs.push(breadcrumb);
+  }
+}
+
+export interface AnalyticsCall {
+  method: keyof Analytics;
+  args: unknown[];
+}
+
+export class FakeAnalytics implements Analytics {
+  /** Every call in order, settings and events alike. */
+  readonly calls: AnalyticsCall[] = [];
+  /** What `logEvent` answers. */
+  status: AnalyticsStatus = 'recorded';
+
+  get events(): { name: string; params: Readonly<Record<string, string>> }[] {
+    return this.calls
+      .filter((call) => call.method === 'logEvent')
+      .map(({ args }) => ({ name: args[0] as string, params: (args[1] ?? {}) as Record<string, string> }));
+  }
+
+  start(keys: AnalyticsKeys): void {
+    this.calls.push({ method: 'start', args: [keys] });
+  }
+  setReportLocation(enabled: boolean): void {
+    this.calls.push({ method: 'setReportLocation', args: [enabled] });
+  }
+  setIncludeBackgroundSessionsInMetrics(enabled: boolean): void {
+    this.calls.push({ method: 'setIncludeBackgroundSessionsInMetrics', args: [enabled] });
+  }
+  setDataSaleOptOut(optOut: boolean): void {
+    this.calls.push({ method: 'setDataSaleOptOut', args: [optOut] });
+  }
+  setUserId(userId: string): void {
+    this.calls.push({ method: 'setUserId', args: [userId] });
+  }
+  setVersionName(versionName: string): void {
+    this.calls.push({ method: 'setVersionName', args: [versionName] });
+  }
+  logEvent(name: string, params?: Readonly<Record<string, string>>): Promise<AnalyticsStatus> {
+    this.calls.push({ method: 'logEvent', args: params === undefined ? [name] : [name, params] });
+    return Promise.resolve(this.status);
+  }
+}
+
+type CloudRequest = { name?: string; options?: CloudAppOptions } | undefined;
+
+export class FakeCloudCore implements CloudCore {
+  readonly requests: CloudRequest[] = [];
+  /** How the next requests are answered; by default they succeed. */
+  answer: (request: CloudRequest) => Promise<CloudApp> = (request) =>
+    Promise.resolve({
+      name: request?.name ?? '[DEFAULT]',
+      options: request?.options ?? { apiKey: 'fake', appId: 'fake', messagingSenderId: 'fake', projectId: 'fake' },
+    });
+
+  initializeCloudApp(request?: { name?: string; options?: CloudAppOptions }): Promise<CloudApp> {
+    this.requests.push(request);
+    return this.answer(request);
+  }
+}
+
+export class FakeOrientation implements SystemOrientation {
+  readonly requests: (readonly DeviceOrientation[])[] = [];
+
+  setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void> {
+    this.requests.push([...orientations]);
+    return Promise.resolve();
+  }
+}
+
+export class FakeLocales implements DeviceLocales {
+  constructor(public locales: readonly string[] = ['en-US']) {}
+
+  preferredLocales(): readonly string[] {
+    return this.locales;
+  }
+}
+
+export class FakeUrlLauncher implements UrlLauncher {
+  readonly launched: string[] = [];
+  /** Which addresses something outside the app can open. */
+  canOpen: (url: string) => boolean = () => true;
+
+  canLaunch(url: string): Promise<boolean> {
+    return Promise.resolve(this.canOpen(url));
+  }
+
+  launch(url: string): Promise<boolean> {
+    if (!this.canOpen(url)) return Promise.resolve(false);
+    this.launched.push(url);
+    return Promise.resolve(true);
+  }
+}
+
+export class FakeConnectivity implements Connectivity {
+  private readonly subject: BehaviorSubject<ConnectivityKind>;
+  readonly kinds;
+
+  constructor(initial: ConnectivityKind = 'wifi') {
+    this.subject = new BehaviorSubject(initial);
+    this.kinds = this.subject.asObservable();
+  }
+
+  /** Switches the link; listeners hear of a change only. */
+  set(kind: ConnectivityKind): void {
+    if (kind !== this.subject.value) this.subject.next(kind);
+  }
+
+  current(): Promise<ConnectivityKind> {
+    return Promise.resolve(this.subject.value);
+  }
+}
+
+export class FakeInternetLookup implements InternetLookup {
+  lookups = 0;
+  /** The addresses found, or the failure to give. */
+  answer: readonly string[] | Error = ['127.0.0.1'];
+
+  lookup(): Promise<readonly string[]> {
+    this.lookups++;
+    return this.answer instanceof Error ? Promise.reject(this.answer) : Promise.resolve(this.answer);
+  }
+}
+
+export class FakeDeviceInfo implements DeviceInfo {
+  constructor(public sdkLevel = 34) {}
+
+  androidSdkLevel(): Promise<number> {
+    return Promise.resolve(this.sdkLevel);
+  }
+}
+
+export interface FakePlatform extends Platform {
+  readonly crashReports: FakeCrashReports;
+  readonly analytics: FakeAnalytics;
+  readonly cloud: FakeCloudCore;
+  readonly preferences: MemoryPreferenceBackend;
+  readonly orientation: FakeOrientation;
+  readonly locales: FakeLocales;
+  readonly urlLauncher: FakeUrlLauncher;
+  readonly connectivity: FakeConnectivity;
+  readonly internetLookup: FakeInternetLookup;
+  readonly deviceInfo: FakeDeviceInfo;
+}
+
+export function createFakePlatform(): FakePlatform {
+  return {
+    crashReports: new FakeCrashReports(),
+    analytics: new FakeAnalytics(),
+    cloud: new FakeCloudCore(),
+    preferences: new MemoryPreferenceBackend(),
+    orientation: new FakeOrientation(),
+    locales: new FakeLocales(),
+    urlLauncher: new FakeUrlLauncher(),
+    connectivity: new FakeConnectivity(),
+    internetLookup: new FakeInternetLookup(),
+    deviceInfo: new FakeDeviceInfo(),
+  };
+}

@@ -1,0 +1,41 @@
+import type { CloudAppOptions } from '../cloud';
+import type { Platform } from '../platform';
+import { AnalyticsClient } from './analyticsClient';
+import { BrowserConnectivity, FetchInternetLookup } from './browserConnectivity';
+import { BrowserUrlLauncher } from './browserUrlLauncher';
+import { FirebaseCloud } from './firebaseCloud';
+import { LocalStoragePreferenceBackend } from './localStoragePreferences';
+import { ScreenOrientationService } from './screenOrientation';
+import { SentryCrashReports } from './sentryCrashReports';
+
+/** What the browser platform needs from the build settings. */
+export interface WebPlatformSettings {
+  /** Base address of the analytics collector. */
+  analyticsAddress: string;
+  /** A small, always-reachable address that the internet look-up asks. */
+  internetLookupAddress: string;
+  /** SDK level of the simulated Android device; absent for a device without one. */
+  androidSdkLevel?: number;
+  /** The host's own cloud project, which the default cloud app starts with. */
+  defaultCloudProject?: CloudAppOptions;
+}
+
+export function createWebPlatform(settings: WebPlatformSettings): Platform {
+  const analytics = new AnalyticsClient({ address: settings.analyticsAddress });
+  // A page that is hidden may never come back: send what is queued while it still can.
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') void analytics.flush(true);
+  });
+  return {
+    crashReports: new SentryCrashReports(),
+    analytics,
+    cloud: new FirebaseCloud(settings.defaultCloudProject),
+    preferences: new LocalStoragePreferenceBackend(window.localStorage),
+    orientation: new ScreenOrientationService(screen.orientation),
+    locales: { preferredLocales: () => [...navigator.languages] },
+    urlLauncher: new BrowserUrlLauncher((url, target) => window.open(url, target)),
+    connectivity: new BrowserConnectivity(window),
+    internetLookup: new FetchInternetLookup(settings.internetLookupAddress),
+    deviceInfo: { androidSdkLevel: () => Promise.resolve(settings.androidSdkLevel ?? -1) },
+  };
+}

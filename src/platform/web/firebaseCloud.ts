@@ -1,0 +1,24 @@
+import { CloudError, type CloudApp, type CloudAppOptions, type CloudCore } from '../cloud';
+
+/**
+ * The cloud core over the Firebase JS SDK, loaded on first use. On the web the
+ * host's own project is the default project of the build settings.
+ */
+export class FirebaseCloud implements CloudCore {
+  constructor(private readonly defaultProject: CloudAppOptions | undefined) {}
+
+  async initializeCloudApp(request: { name?: string; options?: CloudAppOptions } = {}): Promise<CloudApp> {
+    const options = request.options ?? this.defaultProject;
+    if (!options) {
+      throw new CloudError('no-options', 'No cloud project is set for this host: pass options to start a cloud app');
+    }
+    const { initializeApp, FirebaseError } = await import('firebase/app');
+    try {
+      const app = request.name === undefined ? initializeApp({ ...options }) : initializeApp({ ...options }, request.name);
+      return { name: app.name, options };
+    } catch (error) {
+      if (error instanceof FirebaseError) throw new CloudError(error.code.replace(/^app\//, ''), error.message);
+      throw error;
+    }
+  }
+}

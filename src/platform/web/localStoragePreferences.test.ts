@@ -1,0 +1,70 @@
+import { describe, expect, it } from 'vitest';
+import { PreferenceStore } from '../../common/preferences';
+import { LocalStoragePreferenceBackend } from './localStoragePreferences';
+
+/** The Storage interface over a map, as a browser's local storage behaves. */
+class MapStorage implements Storage {
+  readonly items = new Map<string, string>();
+  quotaLeft = Infinity;
+
+  get length() {
+    return this.items.size;
+  }
+  key(index: number) {
+    return [...this.items.keys()][index] ?? null;
+  }
+  getItem(key: string) {
+    return this.items.get(key) ?? null;
+  }
+  setItem(key: string, value: string) {
+    if (value.length > this.quotaLeft) throw new DOMException('quota', 'QuotaExceededError');
+    this.items.set(key, String(value));
+  }
+  removeItem(key: string) {
+    this.items.delete(key);
+  }
+  clear() {
+    this.items.clear();
+  }
+}
+
+describe('LocalStoragePreferenceBackend', () => {
+  it('keeps flags, texts and text lists across a restart', async () => {
+    const storage = new MapStorage();
+    const before = await PreferenceStore.load(new LocalStoragePreferenceBackend(storage));
+    await before.setBool('FIREBASE_ANALYTICS_ENABLED', false);
+    await before.setString('key/folder/a.jpg', 'https://host/a.jpg?token=1');
+    await before.setStringList('keyfolder}', ['folder/a.jpg', 'folder/"b".jpg']);
+    await before.setString('gone', 'x');
+    await before.remove('gone');
+
+    const after = await PreferenceStore.load(new LocalStoragePreferenceBackend(storage));
+    expect(after.getBool('FIREBASE_ANALYTICS_ENABLED')).toBe(false);
+    expect(after.getString('key/folder/a.jpg')).toBe('https://host/a.jpg?token=1');
+    expect(after.getStringList('keyfolder}')).toEqual(['folder/a.jpg', 'folder/"b".jpg']);
+    expect(after.containsKey('gone')).toBe(false);
+  });
+
+  it('loads only its own well-formed entries and leaves the others in place', async () => {
+    const storage = new MapStorage();
+    storage.setItem('IABTCF_TCString', 'CP...');
+    storage.setItem('pref:broken', '{not json');
+    storage.setItem('pref:number', '42');
+    storage.setItem('pref:mixedList', '["a", 1]');
+    storage.setItem('pref:ok', '"yes"');
+    const values = await new LocalStoragePreferenceBackend(storage).load();
+    expect([...values]).toEqual([['ok', 'yes']]);
+    expect(storage.items.size).toBe(5);
+  });
+
+  it('reports a write the storage refuses, while the store keeps the value for this run', async () => {
+    const storage = new MapStorage();
+    storage.quotaLeft = 3;
+    const errors: unknown[] = [];
+    const store = await PreferenceStore.load(new LocalStoragePreferenceBackend(storage), (error) => errors.push(error));
+    await store.setString('big', 'a long text');
+    expect(store.getString('big')).toBe('a long text');
+    expect(errors).toHaveLength(1);
+    expect((errors[0] as Error).message).toBe('Could not store the preference "big"');
+  });
+});

@@ -1,0 +1,90 @@
+// Routes of the navigator. Only page routes fill the screen; dialogs and popup
+// menus lie over the page below them.
+
+import type { ReactNode } from 'react';
+
+export type RouteKind = 'page' | 'dialog' | 'popupMenu';
+
+/** Draws a route's content; it returns elements and calls no hooks itself. */
+export type RouteBuilder = () => ReactNode;
+
+let nextRouteKey = 1;
+
+export abstract class Route<T = unknown> {
+  abstract readonly kind: RouteKind;
+  /** Unique for the run; the view keys the route's content with it. */
+  readonly key = nextRouteKey++;
+  /** Completes with the result the route was popped with, or undefined. */
+  readonly result: Promise<T | undefined>;
+  // Typed loosely so that a Route<T> stands wherever a Route<unknown> is expected.
+  private settle!: (result: unknown) => void;
+  private settled = false;
+
+  protected constructor(readonly name: string | undefined) {
+    this.result = new Promise<T | undefined>((resolve) => (this.settle = resolve as (result: unknown) => void));
+  }
+
+  get isFullScreen(): boolean {
+    return this.kind === 'page';
+  }
+
+  /** Called by the navigator once, when the route leaves the stack. */
+  complete(result: T | undefined): void {
+    if (this.settled) return;
+    this.settled = true;
+    this.settle(result);
+  }
+
+  toString(): string {
+    return `${this.constructor.name}(${this.name ?? 'unnamed'})`;
+  }
+}
+
+export class PageRoute<T = unknown> extends Route<T> {
+  readonly kind = 'page';
+
+  constructor(
+    readonly build: RouteBuilder,
+    options: { name?: string } = {},
+  ) {
+    super(options.name);
+  }
+}
+
+export class DialogRoute<T = unknown> extends Route<T> {
+  readonly kind = 'dialog';
+  /** Whether a tap beside the dialog closes it. */
+  readonly barrierDismissible: boolean;
+
+  constructor(
+    readonly build: RouteBuilder,
+    options: { barrierDismissible?: boolean } = {},
+  ) {
+    super(undefined);
+    this.barrierDismissible = options.barrierDismissible ?? true;
+  }
+}
+
+export interface PopupMenuEntry<T> {
+  readonly value: T;
+  readonly label: ReactNode;
+  readonly enabled?: boolean;
+}
+
+/** A point in the logical coordinates of the app's screen. */
+export interface ScreenPoint {
+  readonly left: number;
+  readonly top: number;
+}
+
+export class PopupMenuRoute<T = unknown> extends Route<T> {
+  readonly kind = 'popupMenu';
+
+  constructor(
+    /** Where the menu's top-left corner goes. */
+    readonly position: ScreenPoint,
+    readonly entries: readonly PopupMenuEntry<T>[],
+  ) {
+    super(undefined);
+  }
+}
