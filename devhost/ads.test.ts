@@ -11,8 +11,9 @@ beforeEach(() => devhost.control.reset());
 
 const getJson = async (path: string) => (await (await fetch(devhost.url + path)).json()) as Record<string, unknown>;
 
-async function pictureSize(path: string): Promise<[number | undefined, number | undefined, string | null]> {
-  const res = await fetch(devhost.url + path);
+async function pictureSize(url: string): Promise<[number | undefined, number | undefined, string | null]> {
+  expect(url.startsWith(`${devhost.url}/ads/creatives/`)).toBe(true);
+  const res = await fetch(url);
   const meta = await sharp(Buffer.from(await res.arrayBuffer())).metadata();
   return [meta.width, meta.height, res.headers.get('content-type')];
 }

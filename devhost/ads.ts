@@ -131,19 +131,22 @@ export class AdServer {
 
   async handle(dr: DevRequest): Promise<void> {
     if (dr.method !== 'GET' && dr.method !== 'HEAD') throw new HttpError(405, 'Ads are fetched with GET');
-    const picture = /^\/ads\/creatives\/([a-z0-9-]+)\.png$/.exec(dr.rawPath);
-    if (picture !== null) return this.sendPicture(dr, picture[1]);
+    const creative = /^\/ads\/creatives\/([a-z0-9-]+)\.png$/.exec(dr.rawPath);
+    if (creative !== null) return this.sendPicture(dr, creative[1]);
     const kind = /^\/ads\/(banner|interstitial|native)$/.exec(dr.rawPath)?.[1] as AdKind | undefined;
     if (kind === undefined) throw new HttpError(404, 'No such ad address');
     const number = (this.served[kind]++ % creatives.length) + 1;
     const c = creatives[number - 1];
     const id = `${kind}-${number}`;
     const unit = dr.query.get('unit');
+    // Full addresses, so the ad SDK can show them as they are.
+    const origin = dr.req.headers.host === undefined ? '' : `http://${dr.req.headers.host}`;
+    const picture = (suffix = '') => `${origin}/ads/creatives/${id}${suffix}.png`;
     if (kind === 'banner') {
-      return sendJson(dr.res, 200, { kind, unit, creative: id, ...bannerSize, image: `/ads/creatives/${id}.png` });
+      return sendJson(dr.res, 200, { kind, unit, creative: id, ...bannerSize, image: picture() });
     }
     if (kind === 'interstitial') {
-      return sendJson(dr.res, 200, { kind, unit, creative: id, ...interstitialSize, image: `/ads/creatives/${id}.png` });
+      return sendJson(dr.res, 200, { kind, unit, creative: id, ...interstitialSize, image: picture() });
     }
     sendJson(dr.res, 200, {
       kind,
@@ -155,8 +158,8 @@ export class AdServer {
       callToAction: c.callToAction,
       store: c.store,
       price: c.price,
-      icon: `/ads/creatives/${id}-icon.png`,
-      image: `/ads/creatives/${id}-image.png`,
+      icon: picture('-icon'),
+      image: picture('-image'),
     });
   }
 

@@ -1,6 +1,8 @@
 // Runs the devhost until interrupted: `tsx devhost/server.ts` (port from PORT, default 8080).
-import { defaultPort } from './settings';
+import { loadEnv } from 'vite';
 import { startDevhost } from './devhost';
+import { repoRoot } from './paths';
+import { defaultPort, trackingSigningKey } from './settings';
 
 const port = process.env.PORT === undefined || process.env.PORT === '' ? defaultPort : Number(process.env.PORT);
 if (!Number.isInteger(port) || port < 0 || port > 65535) {
@@ -9,7 +11,8 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 }
 
 try {
-  const devhost = await startDevhost({ port });
+  // The app served here is the development build: check its reports with that build's key.
+  const devhost = await startDevhost({ port, signingKey: trackingSigningKey(loadEnv('development', repoRoot)) });
   console.log(`\nSwirlhue Wallpapers is served at ${devhost.url}/`);
   console.log(`Control API: ${devhost.url}/__devhost/ (see devhost/README.md). Stop with Ctrl+C.`);
   const stop = () => {

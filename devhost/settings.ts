@@ -1,10 +1,9 @@
-// The devhost's own defaults. The signing key must equal the one the app was built with.
+// The devhost's own defaults. The tracking signing key must be the one the app was built with,
+// so it comes from the same build settings, read from the same environment variables.
+import { readBuildSettings, type SettingsEnvironment } from '../src/config/settings';
 
 export const defaultPort = 8080;
 
-/** Default of the tracking signing key while the build settings do not give one. */
-export const defaultTrackingSigningKey = '3fa94c1d';
-
-export function trackingSigningKey(env: NodeJS.ProcessEnv = process.env): string {
-  return env.VITE_TRACKING_SIGNING_KEY || defaultTrackingSigningKey;
+export function trackingSigningKey(env: SettingsEnvironment = process.env): string {
+  return readBuildSettings(env).trackingSigningKey;
 }

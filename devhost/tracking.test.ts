@@ -1,18 +1,24 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { signEventReport, signedEventText } from './eventSignature';
-import { defaultTrackingSigningKey } from './settings';
+import { trackingSigningKey } from './settings';
 import { rawRequest, startTestDevhost, type TestDevhost } from './testSupport';
 import { defaultPingAnswer, type EventCheck } from './tracking';
 
 const appId = '6f1d2c3b-4a5e-4f60-8a7b-9c0d1e2f3a4b';
+const signingKey = 'e64d7125';
 
 describe('signEventReport', () => {
   it.each([
     // RFC 2202 test case 2: HMAC-SHA1 effcdf6ae5eb2fa2d27416d5f184df9c259a7c79, in base64url, lower-cased.
     ['what do ya want for nothing?', 'Jefe', '7_zfauxrl6lsdbbv8ytfncwafhk'],
-    [`${appId}:1700000000000:admob:i`, defaultTrackingSigningKey, 'mgpeotm_thvlsiiyx8vuml4dtqk'],
+    [`${appId}:1700000000000:admob:i`, signingKey, 'xanfjz5rnpartgbytm6pbxefubo'],
   ])('signs %j with key %j as %s', (text, key, signature) => {
     expect(signEventReport(text, key)).toBe(signature);
+  });
+
+  it('takes the key of the build settings, which the environment can set', () => {
+    expect(trackingSigningKey({})).toBe('e64d7125');
+    expect(trackingSigningKey({ VITE_TRACKING_SIGNING_KEY: '0a1b2c3d' })).toBe('0a1b2c3d');
   });
 
   it('uses the key as text, not as hex digits', () => {
@@ -22,7 +28,7 @@ describe('signEventReport', () => {
 
   it('gives 27 characters of lower-case letters, digits, "-" and "_"', () => {
     for (let t = 1700000000000; t < 1700000000040; t++) {
-      expect(signEventReport(signedEventText(appId, String(t), 'admob', 'i'), defaultTrackingSigningKey)).toMatch(/^[a-z0-9_-]{27}$/);
+      expect(signEventReport(signedEventText(appId, String(t), 'admob', 'i'), signingKey)).toMatch(/^[a-z0-9_-]{27}$/);
     }
   });
 });
@@ -30,7 +36,7 @@ describe('signEventReport', () => {
 describe('the tracking endpoint', () => {
   let devhost: TestDevhost;
   beforeAll(async () => {
-    devhost = await startTestDevhost({}, { signingKey: defaultTrackingSigningKey });
+    devhost = await startTestDevhost({}, { signingKey: signingKey });
   });
   afterAll(() => devhost.dispose());
   beforeEach(() => devhost.control.reset());
@@ -38,7 +44,7 @@ describe('the tracking endpoint', () => {
   const eventUrl = (s: string, t = '1700000000000') => `${devhost.url}/v3/event/?_v=3&a=${appId}&n=admob&e=i&t=${t}&_s=${s}`;
 
   it('accepts a correctly signed report and records the check', async () => {
-    const signature = signEventReport(`${appId}:1700000000000:admob:i`, defaultTrackingSigningKey);
+    const signature = signEventReport(`${appId}:1700000000000:admob:i`, signingKey);
     const res = await fetch(eventUrl(signature));
     expect(res.status).toBe(200);
     const [record] = await devhost.control.requests('event');
@@ -47,9 +53,9 @@ describe('the tracking endpoint', () => {
   });
 
   it.each([
-    ['a signature of another time', () => signEventReport(`${appId}:1700000000001:admob:i`, defaultTrackingSigningKey)],
+    ['a signature of another time', () => signEventReport(`${appId}:1700000000001:admob:i`, signingKey)],
     ['a signature under another key', () => signEventReport(`${appId}:1700000000000:admob:i`, '00000000')],
-    ['a signature not lower-cased', () => 'MGPEOTM_THVLSIIYX8VUML4DTQK'],
+    ['a signature not lower-cased', () => 'xanfjz5rnpartgbytm6pbxefubo'.toUpperCase()],
   ])('flags %s', async (_what, signature) => {
     const res = await fetch(eventUrl(signature()));
     expect(res.status).toBe(403);
