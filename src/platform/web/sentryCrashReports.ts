@@ -1,4 +1,5 @@
-import * as Sentry from '@sentry/browser';
+import { addBreadcrumb, captureException, captureMessage, init, setTag, setUser } from '@sentry/browser';
+import type * as Sentry from '@sentry/browser';
 import type {
   CrashReportHint,
   CrashReportOptions,
@@ -12,12 +13,16 @@ export type SentryApi = Pick<
   'init' | 'captureException' | 'captureMessage' | 'setUser' | 'setTag' | 'addBreadcrumb'
 >;
 
+// Named imports, not the namespace: a namespace passed around as a value keeps all of the
+// package in the bundle (session replay and the feedback widget among it).
+const sentryBrowser: SentryApi = { init, captureException, captureMessage, setUser, setTag, addBreadcrumb };
+
 /**
  * Crash reports over the Sentry browser client. Its default integrations report
  * uncaught errors and unhandled rejections, which stands for the guarded zone.
  */
 export class SentryCrashReports implements CrashReports {
-  constructor(private readonly sentry: SentryApi = Sentry) {}
+  constructor(private readonly sentry: SentryApi = sentryBrowser) {}
 
   async start(
     configure: (options: CrashReportOptions) => void,
