@@ -2,11 +2,10 @@
 import { inject } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { DevhostClient } from '../../devhost/client';
+import { phone } from './prepare';
 
 export const devhost = new DevhostClient(inject('devhostUrl'));
 
-/** The phone the app runs on: 360 × 640 logical pixels, touch, twice the pixel density. */
-export const phone = { viewport: { width: 360, height: 640 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 
 let browser: Promise<Browser> | undefined;
 const contexts: BrowserContext[] = [];

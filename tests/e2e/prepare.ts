@@ -8,13 +8,15 @@ import { repoRoot } from '../../devhost/paths';
 /** Not 8080, so the tests never meet a devhost that `npm start` runs. */
 export const e2ePort = Number(process.env.E2E_PORT || 8099);
 export const e2eDistDir = join(repoRoot, 'test-results', 'e2e-app');
-const stampFile = join(e2eDistDir, '.built');
 
 function run(label: string, command: string, args: string[], env: NodeJS.ProcessEnv = {}): void {
+  // Vitest sets NODE_ENV to "test"; passed on, it would make Vite bundle React's development
+  // build, and the tests would not run the app that users get.
+  const { NODE_ENV: _testRunner, ...inherited } = process.env;
   const result = spawnSync(join(repoRoot, 'node_modules', '.bin', command), args, {
     cwd: repoRoot,
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, ...env },
+    env: { ...inherited, ...env },
   });
   if (result.status !== 0) throw new Error(`${label} failed (exit ${result.status})`);
 }
@@ -32,17 +34,33 @@ function newestChange(path: string): number {
 
 const buildInputs = ['src', 'public', 'index.html', 'vite.config.ts', '.env', '.env.local', '.env.development', '.env.development.local', 'package-lock.json'];
 
-/** Builds the app for the tests' port when the sources changed since the last build, or the port did. */
-export function ensureBuild(): void {
+/**
+ * Builds the app into `outDir` for a devhost on `port` when the sources changed since the last
+ * build there, or the port did.
+ */
+export function ensureBuild(outDir = e2eDistDir, port = e2ePort): void {
+  const stampFile = join(outDir, '.built');
   const inputs = Math.max(...buildInputs.map((input) => newestChange(join(repoRoot, input))));
   const built = existsSync(stampFile) ? readFileSync(stampFile, 'utf8') : '';
-  if (built === String(e2ePort) && statSync(stampFile).mtimeMs >= inputs) return;
-  console.log(`e2e: building the app for port ${e2ePort}`);
-  run('the build', 'vite', ['build', '--mode', 'development', '--logLevel', 'warn', '--outDir', e2eDistDir, '--emptyOutDir'], {
-    PORT: String(e2ePort),
+  if (built === String(port) && statSync(stampFile).mtimeMs >= inputs) return;
+  console.log(`building the app for port ${port} into ${outDir}`);
+  run('the build', 'vite', ['build', '--mode', 'development', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], {
+    PORT: String(port),
   });
-  writeFileSync(stampFile, String(e2ePort));
+  writeFileSync(stampFile, String(port));
 }
+
+/** The phone the app runs on: 360 × 640 logical pixels, touch, twice the pixel density. */
+export const phone = { viewport: { width: 360, height: 640 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
+
+export const chromiumArgs = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-gpu',
+  '--disable-quic',
+];
 
 /** Debian's chromium, found on PATH; the tests never download a browser. */
 export function findChromium(): string | undefined {
