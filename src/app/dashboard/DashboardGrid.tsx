@@ -1,5 +1,5 @@
 import { Box, Card } from '@mui/material';
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { DashboardButton, NativeAdCard, type DashboardElement } from '../../config';
 import { useScopeValue } from '../../toolkit/scope';
 import { useNavigator } from '../../toolkit/navigation/NavigatorView';
@@ -7,7 +7,7 @@ import { useScreenMetrics } from '../../toolkit/screen/ScreenFrame';
 import { shapeCss } from '../../toolkit/theme/muiTheme';
 import { navigationRegistryValue } from '../appScope';
 import { DashboardTileView, insetsCss } from './DashboardTileView';
-import { TileGridModel, columnsCovered } from './tileGridModel';
+import { TileGridModel, buildReach, columnsCovered, withinBuildReach } from './tileGridModel';
 
 /** Sends a card that got no ad out of the grid that shows it. */
 const TileRemovalContext = createContext<(card: NativeAdCard) => void>(() => {});
@@ -65,12 +65,19 @@ function LazyCell(props: { columns: number; rows: number; scroller: React.RefObj
   const { columns, rows, scroller, children } = props;
   const cell = useRef<HTMLDivElement>(null);
   const [near, setNear] = useState(false);
-  useEffect(() => {
+  useLayoutEffect(() => {
     const element = cell.current;
     if (!element || near) return;
+    const root = scroller.current;
+    // The cells in reach now are built before the first frame; an observer would see them one frame late.
+    const view = root?.getBoundingClientRect() ?? { top: 0, right: window.innerWidth, bottom: window.innerHeight, left: 0 };
+    if (withinBuildReach(element.getBoundingClientRect(), view)) {
+      setNear(true);
+      return;
+    }
     const observer = new IntersectionObserver((entries) => entries.some((e) => e.isIntersecting) && setNear(true), {
-      root: scroller.current,
-      rootMargin: '50% 0px',
+      root,
+      rootMargin: `${buildReach * 100}% 0px`,
     });
     observer.observe(element);
     return () => observer.disconnect();

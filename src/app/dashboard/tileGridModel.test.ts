@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NativeAdCard, TileSpan, buildAppConfig } from '../../config';
-import { TileGridModel, columnsCovered } from './tileGridModel';
+import { TileGridModel, columnsCovered, withinBuildReach } from './tileGridModel';
 
 const config = buildAppConfig();
 const root = config.links.find((link) => link.target.route === config.homeRoute)!.target;
@@ -32,5 +32,22 @@ describe('TileGridModel', () => {
     [2, 5, 2],
   ])('a span of %i columns on %i columns covers %i', (columns, count, covered) => {
     expect(columnsCovered(new TileSpan(columns, 1), count)).toBe(covered);
+  });
+});
+
+describe('withinBuildReach', () => {
+  const view = { top: 100, right: 360, bottom: 700, left: 0 };
+  const row = (top: number, bottom: number) => ({ top, right: 360, bottom, left: 0 });
+
+  it.each([
+    ['on screen', row(100, 220), true],
+    ['partly on screen at the bottom', row(650, 770), true],
+    ['below, within half the view height', row(990, 1110), true],
+    ['below, just past the reach', row(1001, 1120), false],
+    ['above, within the reach', row(-300, -180), true],
+    ['above, past the reach', row(-330, -201), false],
+    ['level with the view but beside it', { top: 100, right: 760, bottom: 220, left: 400 }, false],
+  ])('a cell %s: %s', (_, cell, built) => {
+    expect(withinBuildReach(cell, view)).toBe(built);
   });
 });

@@ -31,3 +31,19 @@ export class TileGridModel {
 export function columnsCovered(span: TileSpan, columnCount: number): number {
   return Math.min(Math.max(span.columns, 0), columnCount);
 }
+
+export interface Bounds {
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+  readonly left: number;
+}
+
+/** How far beyond the view, as a share of its height above and below, tiles are built already. */
+export const buildReach = 0.5;
+
+/** Whether a cell lies in the reach where its tile is built: the view and half its height above and below. */
+export function withinBuildReach(cell: Bounds, view: Bounds): boolean {
+  const reach = (view.bottom - view.top) * buildReach;
+  return cell.top <= view.bottom + reach && cell.bottom >= view.top - reach && cell.left <= view.right && cell.right >= view.left;
+}

@@ -13,6 +13,7 @@ import { SnackBarHostProvider } from '../../toolkit/snackBar/SnackBarHostView';
 import { PageTheme, TextDirectionProvider } from '../../toolkit/theme/PageTheme';
 import { navigationRegistryValue, nowPlayingValue, platformValue } from '../appScope';
 import { ExitGuard } from '../appbar/ExitGuard';
+import { loadLaterPagesAfterFirstFrame } from '../pages/laterPages';
 import { ActivityRouteObserver, OrientationObserver, activitiesByRoute } from '../navigation/routeObservers';
 import { isRightToLeft, supportedLocalesFor } from './locales';
 import { routeTable } from './routes';
@@ -40,6 +41,7 @@ export function RootApp({ config }: { config: AppConfig }) {
   const direction = isRightToLeft(locale) ? 'rtl' : 'ltr';
   useDocumentFrame(config.appName, locale, direction);
   useEffect(() => bindBrowserHistory(navigator, windowHistory(window)), [navigator]);
+  useEffect(loadLaterPagesAfterFirstFrame, []);
 
   return (
     <TextDirectionProvider direction={direction}>

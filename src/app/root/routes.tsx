@@ -1,8 +1,8 @@
-import type { ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import type { ActivityLink, AppConfig } from '../../config';
 import type { RouteTable } from '../../toolkit/navigation/navigator';
-import { ActivityPage } from '../pages/ActivityPage';
 import { DashboardPage } from '../pages/DashboardPage';
+import { ActivityPage } from '../pages/laterPages';
 
 /** The page of a link's activity, chosen by the link's kind. */
 export function buildPage(link: ActivityLink, config: AppConfig): ReactNode {
@@ -15,7 +15,11 @@ export function buildPage(link: ActivityLink, config: AppConfig): ReactNode {
     case 'audio_player_activity':
     case 'about_activity':
       // Their screens come with their own features; until then the frame stands empty.
-      return <ActivityPage activity={resolved.target} content={null} />;
+      return (
+        <Suspense fallback={null}>
+          <ActivityPage activity={resolved.target} content={null} />
+        </Suspense>
+      );
   }
 }
 

@@ -1,4 +1,5 @@
 import { Suspense, createContext, lazy, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { afterNextFrame } from '../afterNextFrame';
 import type { BackHandler, Navigator } from './navigator';
 import { DialogRoute, PageRoute, PopupMenuRoute, type Route } from './route';
 
@@ -51,9 +52,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
     (onChange) => navigator.listen(onChange),
     () => navigator.routes,
   );
-  useEffect(() => {
-    void loadOverlays();
-  }, []);
+  useEffect(() => afterNextFrame(() => void loadOverlays()), []);
   let topPage = 0;
   routes.forEach((route, i) => {
     if (route.isFullScreen) topPage = i;

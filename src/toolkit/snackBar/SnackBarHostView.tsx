@@ -1,4 +1,5 @@
 import { Suspense, createContext, lazy, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { afterNextFrame } from '../afterNextFrame';
 import type { SnackBarHost } from './snackBarHost';
 
 const SnackBarHostContext = createContext<SnackBarHost | undefined>(undefined);
@@ -19,9 +20,7 @@ export function SnackBarHostProvider({ host, children }: { host: SnackBarHost; c
     (onChange) => host.listen(onChange),
     () => host.shown,
   );
-  useEffect(() => {
-    void loadSnackBarView();
-  }, []);
+  useEffect(() => afterNextFrame(() => void loadSnackBarView()), []);
   return (
     <SnackBarHostContext.Provider value={host}>
       {children}
