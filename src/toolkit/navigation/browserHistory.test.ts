@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bindBrowserHistory, type BrowserHistoryPort } from './browserHistory';
 import { showDialog } from './dialogs';
 import { Navigator, type NavigatorObserver } from './navigator';
@@ -86,7 +86,17 @@ class FakeTab {
   }
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+// The tab's history moves in timer tasks; running them all, with the app's answers in between,
+// settles a press however slowly the machine runs.
+const settle = () => vi.runAllTimersAsync();
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 function openApp(path: string, options?: { previousSite?: boolean }, observers: NavigatorObserver[] = []) {
   const browser = new FakeTab(path, options);
