@@ -6,7 +6,6 @@ import { phone } from './prepare';
 
 export const devhost = new DevhostClient(inject('devhostUrl'));
 
-
 let browser: Promise<Browser> | undefined;
 const contexts: BrowserContext[] = [];
 
@@ -17,12 +16,22 @@ export interface OpenedApp {
   errors: Error[];
 }
 
+export interface OpenOptions {
+  /** The device's language, "en-US" unless given. */
+  locale?: string;
+  /** Script source run in the page before the app's own scripts. */
+  initScript?: string;
+}
+
 /** Opens the app at a path in a fresh browser profile (no storage, no cache); closed after the test. */
-export async function openApp(path = '/'): Promise<OpenedApp> {
+export async function openApp(path = '/', options: OpenOptions = {}): Promise<OpenedApp> {
   browser ??= chromium.connect(inject('browserEndpoint'));
-  const context = await (await browser).newContext({ ...phone, locale: 'en-US' });
+  const context = await (await browser).newContext({ ...phone, locale: options.locale ?? 'en-US' });
   contexts.push(context);
+  if (options.initScript !== undefined) await context.addInitScript({ content: options.initScript });
   const page = await context.newPage();
+  // A step that cannot happen fails the test well before the test's own time runs out.
+  page.setDefaultTimeout(10_000);
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
   await page.goto(devhost.url + path);

@@ -1,10 +1,12 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { IconButton } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
 import { useSyncExternalStore } from 'react';
 import { useNavigator } from '../../toolkit/navigation/NavigatorView';
 
-/** The automatic leading control: a back arrow while the navigator can go back. */
+/** The automatic leading control: a back arrow while the navigator can go back, pointing the way of the text. */
 export function LeadingControl() {
+  const theme = useTheme();
   const navigator = useNavigator();
   const canPop = useSyncExternalStore(
     (onChange) => navigator.listen(onChange),
@@ -12,8 +14,8 @@ export function LeadingControl() {
   );
   if (!canPop) return null;
   return (
-    <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
-      <ArrowBack />
+    <IconButton color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
+      <ArrowBack sx={{ transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined }} />
     </IconButton>
   );
 }

@@ -19,11 +19,14 @@ export function SearchBarLayer({ height }: { height: number }) {
     model.closeSearch();
     return wasOpen;
   });
+  // The layer lies over the toolbar: only the bar itself may take taps, or the toolbar's buttons
+  // would be out of reach.
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+    <Box sx={{ display: 'flex', justifyContent: 'flex-end', pointerEvents: 'none' }}>
       <SearchBarReveal open={state.kind !== 'searchClosed'}>
         <Box
           sx={{
+            pointerEvents: 'auto',
             width: '100%',
             height,
             bgcolor: '#fff',
