@@ -24,3 +24,7 @@ run('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=jso
 
 const unit = JSON.parse(readFileSync(report, 'utf8'));
 console.log(`\nunit: ${unit.numPassedTests} passed, ${unit.numFailedTests} failed`);
+
+// Last: the browser tests, which end the output with "e2e: N passed, N failed".
+console.log('\n== browser tests');
+process.exit(spawnSync('node', ['scripts/e2e.mjs'], { stdio: 'inherit' }).status ?? 1);

@@ -1,0 +1,150 @@
+// The devhost: one HTTP server on 127.0.0.1 with local stand-ins of every outside service the
+// app calls, the built app, and the control API that tests drive.
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { AdServer } from './ads';
+import { AnalyticsCollector } from './analytics';
+import { ContentStore } from './contentStore';
+import { ControlApi } from './control';
+import { CrashIngest } from './crashIngest';
+import { FaultList, type Fault } from './faults';
+import { addCorsHeaders, answerPreflight, HttpError, isPreflight, queryRecord, sendError, toDevRequest, type DevRequest } from './http';
+import { RequestLog, type RequestRecord, type ServiceName } from './records';
+import { defaultContentDir, defaultDistDir } from './paths';
+import { defaultPort, trackingSigningKey } from './settings';
+import { StaticFiles } from './staticFiles';
+import { StorageEmulator } from './storageEmulator';
+import { TrackingEndpoint } from './tracking';
+
+export interface DevhostOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  contentDir?: string;
+  distDir?: string;
+  signingKey?: string;
+}
+
+export interface RunningDevhost {
+  /** "http://127.0.0.1:<port>", without a trailing slash. */
+  readonly url: string;
+  readonly port: number;
+  close(): Promise<void>;
+}
+
+export const host = '127.0.0.1';
+
+export async function startDevhost(options: DevhostOptions = {}): Promise<RunningDevhost> {
+  const log = new RequestLog();
+  const faults = new FaultList();
+  const store = new ContentStore(options.contentDir ?? defaultContentDir);
+  const tracking = new TrackingEndpoint(options.signingKey ?? trackingSigningKey());
+  const ads = new AdServer();
+  const storage = new StorageEmulator(store);
+  const crash = new CrashIngest();
+  const analytics = new AnalyticsCollector();
+  const control = new ControlApi({ log, faults, tracking, ads, store });
+  const app = new StaticFiles(options.distDir ?? defaultDistDir);
+
+  function serviceOf(dr: DevRequest): ServiceName | undefined {
+    if (storage.handles(dr)) return 'storage';
+    if (dr.rawPath === '/v3/ping/') return 'ping';
+    if (dr.rawPath === '/v3/event/') return 'event';
+    if (crash.handles(dr)) return 'crash';
+    if (analytics.handles(dr)) return 'analytics';
+    if (ads.handles(dr)) return 'ads';
+    return undefined;
+  }
+
+  async function dispatch(dr: DevRequest, service: ServiceName | undefined, record: RequestRecord | undefined): Promise<void> {
+    switch (service) {
+      case 'storage':
+        return storage.handle(dr);
+      case 'ping':
+        return tracking.handlePing(dr);
+      case 'event':
+        return tracking.handleEvent(dr, record!);
+      case 'crash':
+        return crash.handle(dr, record!);
+      case 'analytics':
+        return analytics.handle(dr, record!, log);
+      case 'ads':
+        return ads.handle(dr);
+      default:
+        return app.handle(dr);
+    }
+  }
+
+  /** Applies a fault; true when it answered the request (or dropped it). */
+  async function applyFault(dr: DevRequest, fault: Fault, record: RequestRecord | undefined): Promise<boolean> {
+    if (fault.delayMs > 0) await sleep(fault.delayMs);
+    if (dr.req.socket.destroyed) return true;
+    if (fault.drop) {
+      if (record) record.dropped = true;
+      dr.req.socket.destroy();
+      return true;
+    }
+    if (fault.status !== undefined) {
+      sendError(dr.res, fault.status, 'Injected fault');
+      return true;
+    }
+    return false;
+  }
+
+  async function serve(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const dr = toDevRequest(req, res);
+    try {
+      if (control.handles(dr)) return await control.handle(dr);
+      const service = serviceOf(dr);
+      const allowed = addCorsHeaders(dr);
+      const preflight = isPreflight(dr);
+      const forms = [`${dr.method} ${dr.path}${dr.search}`, `${dr.method} ${dr.rawPath}${dr.search}`];
+      const fault = faults.take(forms);
+      const record =
+        service === undefined || preflight
+          ? undefined
+          : log.add({ time: Date.now(), service, method: dr.method, path: dr.path, url: req.url ?? '/', query: queryRecord(dr.query) });
+      if (record) {
+        if (fault) record.fault = fault.pattern;
+        res.on('finish', () => {
+          record.status = res.statusCode;
+        });
+      }
+      if (fault && (await applyFault(dr, fault, record))) return;
+      if (preflight) return answerPreflight(dr, allowed);
+      await dispatch(dr, service, record);
+    } catch (error) {
+      if (res.headersSent) {
+        res.destroy();
+        return;
+      }
+      if (error instanceof HttpError) return sendError(res, error.status, error.message);
+      console.error('devhost:', error);
+      sendError(res, 500, error instanceof Error ? error.message : String(error));
+    }
+  }
+
+  const server = createServer((req, res) => void serve(req, res));
+  const port = options.port ?? defaultPort;
+  await new Promise<void>((resolve, reject) => {
+    const onError = (error: NodeJS.ErrnoException) => {
+      reject(error.code === 'EADDRINUSE' ? new Error(`Port ${port} on ${host} is in use: is another devhost running?`) : error);
+    };
+    server.once('error', onError);
+    server.listen(port, host, () => {
+      server.off('error', onError);
+      resolve();
+    });
+  });
+  const actualPort = (server.address() as AddressInfo).port;
+
+  return {
+    url: `http://${host}:${actualPort}`,
+    port: actualPort,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}

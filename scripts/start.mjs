@@ -1,0 +1,32 @@
+// npm start: installs what is missing, generates the sample content when it is missing,
+// builds the app with the development build settings and serves it with the devhost.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+process.chdir(fileURLToPath(new URL('..', import.meta.url)));
+const started = Date.now();
+const port = process.env.PORT || '8080';
+const env = { ...process.env, PORT: port };
+const bin = (name) => `node_modules/.bin/${name}`;
+
+function step(label, command, args) {
+  console.log(`\n== ${label}`);
+  const result = spawnSync(command, args, { stdio: 'inherit', env });
+  if (result.status !== 0) {
+    console.error(`\n${label} failed`);
+    process.exit(result.status ?? 1);
+  }
+}
+
+if (!existsSync('node_modules')) step('install', 'npm', ['ci', '--no-audit', '--no-fund']);
+step('content', bin('tsx'), ['devhost/generator/run.ts']);
+// The build's outside addresses name the port it will be served on (.env.development).
+step(`build for port ${port}`, bin('vite'), ['build', '--mode', 'development', '--logLevel', 'warn']);
+console.log(`\nready in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+
+const devhost = spawn(bin('tsx'), ['devhost/server.ts'], { stdio: 'inherit', env });
+// Ctrl+C reaches the devhost too; wait for it to close before leaving.
+process.on('SIGINT', () => {});
+process.on('SIGTERM', () => devhost.kill('SIGTERM'));
+devhost.on('exit', (code) => process.exit(code ?? 0));

@@ -1,0 +1,41 @@
+// What browser tests use: the devhost's control API and the app opened on a phone-sized page.
+import { inject } from 'vitest';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { DevhostClient } from '../../devhost/client';
+
+export const devhost = new DevhostClient(inject('devhostUrl'));
+
+/** The phone the app runs on: 360 × 640 logical pixels, touch, twice the pixel density. */
+export const phone = { viewport: { width: 360, height: 640 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
+
+let browser: Promise<Browser> | undefined;
+const contexts: BrowserContext[] = [];
+
+export interface OpenedApp {
+  page: Page;
+  context: BrowserContext;
+  /** Errors the page did not catch, in order. */
+  errors: Error[];
+}
+
+/** Opens the app at a path in a fresh browser profile (no storage, no cache); closed after the test. */
+export async function openApp(path = '/'): Promise<OpenedApp> {
+  browser ??= chromium.connect(inject('browserEndpoint'));
+  const context = await (await browser).newContext({ ...phone, locale: 'en-US' });
+  contexts.push(context);
+  const page = await context.newPage();
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await page.goto(devhost.url + path);
+  return { page, context, errors };
+}
+
+export async function closeContexts(): Promise<void> {
+  await Promise.all(contexts.splice(0).map((context) => context.close()));
+}
+
+export async function disconnect(): Promise<void> {
+  const connected = browser;
+  browser = undefined;
+  if (connected !== undefined) await (await connected).close();
+}

@@ -1,0 +1,56 @@
+// What the browser tests need before they start: the sample content and a build of the app
+// whose outside addresses name the devhost port of the tests.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+import { repoRoot } from '../../devhost/paths';
+
+/** Not 8080, so the tests never meet a devhost that `npm start` runs. */
+export const e2ePort = Number(process.env.E2E_PORT || 8099);
+export const e2eDistDir = join(repoRoot, 'test-results', 'e2e-app');
+const stampFile = join(e2eDistDir, '.built');
+
+function run(label: string, command: string, args: string[], env: NodeJS.ProcessEnv = {}): void {
+  const result = spawnSync(join(repoRoot, 'node_modules', '.bin', command), args, {
+    cwd: repoRoot,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, ...env },
+  });
+  if (result.status !== 0) throw new Error(`${label} failed (exit ${result.status})`);
+}
+
+export function ensureContent(): void {
+  run('content generation', 'tsx', ['devhost/generator/run.ts']);
+}
+
+function newestChange(path: string): number {
+  if (!existsSync(path)) return 0;
+  const info = statSync(path);
+  if (!info.isDirectory()) return info.mtimeMs;
+  return readdirSync(path).reduce((newest, name) => Math.max(newest, newestChange(join(path, name))), info.mtimeMs);
+}
+
+const buildInputs = ['src', 'public', 'index.html', 'vite.config.ts', '.env', '.env.local', '.env.development', '.env.development.local', 'package-lock.json'];
+
+/** Builds the app for the tests' port when the sources changed since the last build, or the port did. */
+export function ensureBuild(): void {
+  const inputs = Math.max(...buildInputs.map((input) => newestChange(join(repoRoot, input))));
+  const built = existsSync(stampFile) ? readFileSync(stampFile, 'utf8') : '';
+  if (built === String(e2ePort) && statSync(stampFile).mtimeMs >= inputs) return;
+  console.log(`e2e: building the app for port ${e2ePort}`);
+  run('the build', 'vite', ['build', '--mode', 'development', '--logLevel', 'warn', '--outDir', e2eDistDir, '--emptyOutDir'], {
+    PORT: String(e2ePort),
+  });
+  writeFileSync(stampFile, String(e2ePort));
+}
+
+/** Debian's chromium, found on PATH; the tests never download a browser. */
+export function findChromium(): string | undefined {
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = join(dir, name);
+      if (dir !== '' && existsSync(candidate)) return candidate;
+    }
+  }
+  return undefined;
+}

@@ -1,0 +1,24 @@
+import { describe, expect, it } from 'vitest';
+import { devhost, openApp } from './harness';
+
+describe('the built app from the devhost', () => {
+  it('loads and runs its script on a phone-sized page', async () => {
+    const { page, errors } = await openApp('/');
+    await expect.poll(() => page.locator('#root').getAttribute('data-app')).toBe('swirlhue');
+    expect(await page.title()).toBe('Swirlhue Wallpapers');
+    expect(page.viewportSize()).toEqual({ width: 360, height: 640 });
+    expect(errors).toEqual([]);
+  });
+
+  it("opens at one of the app's own addresses too", async () => {
+    const { page } = await openApp('/about');
+    await expect.poll(() => page.locator('#root').getAttribute('data-app')).toBe('swirlhue');
+  });
+
+  it('reaches the stand-in services from the page, and the devhost records it', async () => {
+    const { page } = await openApp('/');
+    const answer: unknown = await page.evaluate(async () => (await fetch('/v3/ping/?_v=3&l=1&f=0')).json() as Promise<unknown>);
+    expect(answer).toMatchObject({ isEnabled: true, interstitialDelay: 180000 });
+    expect((await devhost.requests('ping')).map((r) => r.query.l)).toEqual(['1']);
+  });
+});
