@@ -65,6 +65,7 @@ export class GalleryPageModel extends StateHolder<GalleryState> {
 
   /** The first load, for this screen size; also the "Try again" of the error view. */
   async loadGallery(size: ScreenSize): Promise<void> {
+    if (this.isClosed) return;
     this.emitWhileOpen(new GalleryLoading());
     this.pageSize = galleryPageSize(size);
     try {
@@ -81,6 +82,7 @@ export class GalleryPageModel extends StateHolder<GalleryState> {
 
   /** Pull to refresh and "REFRESH": the first page again, the old pictures shown meanwhile. */
   async refreshGallery(): Promise<void> {
+    if (this.isClosed) return;
     this.emitWhileOpen(new GalleryRefreshing(this.items));
     try {
       await this.loadFirstGalleryPage();
