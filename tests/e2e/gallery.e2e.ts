@@ -111,6 +111,27 @@ describe('a gallery of 20 pictures on a 360 × 640 screen', () => {
   });
 });
 
+describe('the file cache', () => {
+  it('shows the thumbnails from the cache after a restart of the app, downloading none of them again', async () => {
+    const { page } = await openApp('/');
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning') warnings.push(message.text());
+    });
+    await openGallery(page);
+    await expect.poll(() => shownThumbnails(page), soon).toBe(19);
+    const downloads = async () => (await devhost.requests('storage')).filter((r) => r.query.alt === 'media').length;
+    expect(await downloads()).toBe(19);
+
+    await page.goto(devhost.url + '/');
+    await openGallery(page);
+    await expect.poll(() => shownThumbnails(page), soon).toBe(19);
+    expect(await downloads()).toBe(19);
+    // The index lasted over the restart in OPFS: no fallback was needed.
+    expect(warnings.filter((warning) => warning.startsWith('File cache'))).toEqual([]);
+  });
+});
+
 describe('offline', () => {
   it('without an offline copy shows the network error, and "Try again" loads once online', async () => {
     const { page, context } = await openApp('/');
@@ -136,14 +157,14 @@ describe('offline', () => {
     await page.getByRole('button', { name: /Swirlhue Wallpapers/ }).first().waitFor();
 
     await context.setOffline(true);
-    await devhost.reset();
+    const before = (await devhost.requests('storage')).length;
     await openGallery(page);
     await expect.poll(() => shownThumbnails(page), soon).toBe(19);
     await scrollToEnd(page);
     await page.waitForTimeout(500);
     expect(await loadingMore(page).count()).toBe(0);
     expect(await cells(page).count()).toBe(19);
-    expect(await devhost.requests('storage')).toEqual([]);
+    expect((await devhost.requests('storage')).slice(before)).toEqual([]);
   });
 
   it('shows the snack bar of a next page that failed, then "Network connection restored" with "REFRESH"', async () => {
