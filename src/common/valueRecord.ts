@@ -38,7 +38,8 @@ export function valueEquals(a: unknown, b: unknown): boolean {
 const identityHashes = new WeakMap<object, number>();
 let nextIdentityHash = 1;
 
-function identityHash(value: object): number {
+/** A number that stays the same for one object and differs between objects. */
+export function identityHash(value: object): number {
   let hash = identityHashes.get(value);
   if (hash === undefined) {
     hash = nextIdentityHash++;

@@ -37,7 +37,9 @@ export interface BuildSettings {
   readonly developerPage: string;
   /** "host:port" of a storage emulator to use in place of the cloud; absent in production. */
   readonly storageEmulatorHost: string | undefined;
-  /** Where the analytics client sends its batches. */
+  /** The host's own cloud project, which the default cloud app starts with; absent: the host has none. */
+  readonly defaultCloudProject: CloudProjectSettings | undefined;
+  /** Base address of the analytics collector the analytics client sends its batches to. */
   readonly analyticsUrl: string;
   /** Where the ad SDK fetches its creatives. */
   readonly adsUrl: string;
@@ -58,6 +60,24 @@ function cloudProject(
     storageBucket: text(env, `${prefix}_STORAGE_BUCKET`, defaults.storageBucket),
     messagingSenderId: text(env, `${prefix}_MESSAGING_SENDER_ID`, defaults.messagingSenderId),
     appId: text(env, `${prefix}_APP_ID`, defaults.appId),
+  });
+}
+
+/** A project given whole by the environment, or none when its id is unset. */
+function optionalCloudProject(env: SettingsEnvironment, prefix: string): CloudProjectSettings | undefined {
+  const projectId = optionalText(env, `${prefix}_PROJECT_ID`);
+  if (projectId === undefined) return undefined;
+  const required = (name: string) => {
+    const value = optionalText(env, `${prefix}_${name}`);
+    if (value === undefined) throw new Error(`${prefix}_${name} must be set along with ${prefix}_PROJECT_ID`);
+    return value;
+  };
+  return Object.freeze({
+    apiKey: required('API_KEY'),
+    projectId,
+    storageBucket: optionalText(env, `${prefix}_STORAGE_BUCKET`) ?? '',
+    messagingSenderId: required('MESSAGING_SENDER_ID'),
+    appId: required('APP_ID'),
   });
 }
 
@@ -112,8 +132,9 @@ export function readBuildSettings(env: SettingsEnvironment): BuildSettings {
     adMobNativeUnitId: text(env, 'VITE_ADMOB_NATIVE_UNIT_ID', 'ca-app-pub-6420576743300806/1131216478'),
     developerName: text(env, 'VITE_DEVELOPER_NAME', 'Swirlhue Studio'),
     developerPage: text(env, 'VITE_DEVELOPER_PAGE', 'https://hub.corvane.com/hub/799acabcac9d74acf237b60a3601f61e/'),
+    defaultCloudProject: optionalCloudProject(env, 'VITE_DEFAULT_CLOUD'),
     storageEmulatorHost: optionalText(env, 'VITE_STORAGE_EMULATOR_HOST'),
-    analyticsUrl: text(env, 'VITE_ANALYTICS_URL', 'https://analytics.corvane.com/v1/batch'),
+    analyticsUrl: text(env, 'VITE_ANALYTICS_URL', 'https://analytics.corvane.com'),
     adsUrl: text(env, 'VITE_ADS_URL', 'https://ads.corvane.com/v1/'),
     connectivityCheckUrl: text(env, 'VITE_CONNECTIVITY_CHECK_URL', 'https://example.com/'),
     deviceSdkLevel: optionalWholeNumber(env, 'VITE_DEVICE_SDK_LEVEL'),

@@ -108,7 +108,8 @@ describe('sound-board equality', () => {
 
 describe('copyWithAppBarActions', () => {
   it('keeps every common field and the source, takes the items and resets the ringtone options', () => {
-    const item: AppBarItem = {};
+    // The app shell gives items their views; here only their identity matters.
+    const item = {} as AppBarItem;
     const original = board();
     const copy = original.copyWithAppBarActions([item]);
 

@@ -7,9 +7,10 @@ const slots = Object.keys(textSlotVariants) as TextSlot[];
 /** A theme shaped as the configuration gives it; each slot gets its own size so misplacing one shows. */
 function fixtureTheme(changes: Partial<ThemeInput> = {}): ThemeInput {
   const sizes = new Map(slots.map((slot, i) => [slot, 10 + i]));
-  const text = (color: number) => ({
-    style: (slot: TextSlot): TextStyleInput => ({ fontFamily: 'Roboto', fontWeight: 300, fontSize: sizes.get(slot), color }),
-  });
+  const text = (color: number) =>
+    Object.fromEntries(
+      slots.map((slot): [TextSlot, TextStyleInput] => [slot, { fontFamily: 'Roboto', fontWeight: 300, fontSize: sizes.get(slot), color }]),
+    );
   const icons = { size: 34, color: 0xffffffff, opacity: 1 };
   return {
     brightness: 'dark',

@@ -90,25 +90,27 @@ function iconCss(style: IconStyleInput): CssIconStyle {
 function typographyOf(textTheme: TextThemeInput): Record<TextVariant, TextCss> {
   const variants = {} as Record<TextVariant, TextCss>;
   for (const [slot, variant] of Object.entries(textSlotVariants) as [keyof typeof textSlotVariants, TextVariant][]) {
-    variants[variant] = textCss(textTheme.style(slot));
+    variants[variant] = textCss(textTheme[slot]);
   }
   return variants;
 }
 
-/** Border of a card: a line inside the edge is a border; on or outside it, an outline. */
-function cardCss(card: CardStyleInput): CSSObject {
-  const { corners, side } = card.shape;
+/** Outline of a card or tile: a line inside the edge is a border; on or outside it, an outline. */
+export function shapeCss(shape: CardStyleInput['shape']): CSSObject {
+  const { corners, side } = shape;
   const line = side.style === 'solid' && side.width > 0 ? `${side.width}px solid ${cssColor(side.color)}` : 'none';
   const drawsInside = side.strokeAlign <= -1;
   return {
-    backgroundColor: cssColor(card.color),
-    backgroundImage: 'none',
     borderRadius: `${corners.topLeft}px ${corners.topRight}px ${corners.bottomRight}px ${corners.bottomLeft}px`,
     boxSizing: 'border-box',
     ...(drawsInside
       ? { border: line }
       : { outline: line, outlineOffset: `${((side.strokeAlign - 1) * side.width) / 2}px` }),
   };
+}
+
+function cardCss(card: CardStyleInput): CSSObject {
+  return { backgroundColor: cssColor(card.color), backgroundImage: 'none', ...shapeCss(card.shape) };
 }
 
 export function createMuiTheme(input: ThemeInput, options: { direction?: 'ltr' | 'rtl' } = {}): Theme {

@@ -34,9 +34,8 @@ export interface TextStyleInput {
   readonly fontFamily?: string;
 }
 
-export interface TextThemeInput {
-  style(slot: TextSlot): TextStyleInput | undefined;
-}
+/** Text styles by slot; a slot may be empty. */
+export type TextThemeInput = { readonly [slot in TextSlot]?: TextStyleInput };
 
 export interface IconStyleInput {
   readonly size: number;

@@ -1,0 +1,39 @@
+import { Box } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { useRef } from 'react';
+import { useBackHandler } from '../../toolkit/navigation/NavigatorView';
+import { useHolderState, usePageHolder } from '../../toolkit/state/stateHolderHooks';
+import { searchBarKey } from '../pages/pageHolders';
+import { SearchBar } from '../search/SearchBar';
+import { SearchBarReveal } from '../search/SearchBarReveal';
+
+/** Places the page's search bar over the toolbar; while it is open the back key closes it. */
+export function SearchBarLayer({ height }: { height: number }) {
+  const theme = useTheme();
+  const model = usePageHolder(searchBarKey);
+  const state = useHolderState(model);
+  const openAtLastBuild = useRef(false);
+  openAtLastBuild.current = state.kind === 'searchOpen';
+  useBackHandler(() => {
+    const wasOpen = openAtLastBuild.current;
+    model.closeSearch();
+    return wasOpen;
+  });
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+      <SearchBarReveal open={state.kind !== 'searchClosed'}>
+        <Box
+          sx={{
+            width: '100%',
+            height,
+            bgcolor: '#fff',
+            borderBottom: `0.3px solid ${theme.app.scheme.onBackground}`,
+            boxSizing: 'border-box',
+          }}
+        >
+          <SearchBar onQuery={() => {}} />
+        </Box>
+      </SearchBarReveal>
+    </Box>
+  );
+}

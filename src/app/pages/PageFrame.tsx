@@ -1,0 +1,38 @@
+import { Box } from '@mui/material';
+import type { ReactNode } from 'react';
+import { BannerSlot } from '../../ads/BannerSlot';
+import type { ActivityConfig } from '../../config';
+import { useScopeValue } from '../../toolkit/scope';
+import { assetUrl } from '../../toolkit/assets';
+import { PageTheme } from '../../toolkit/theme/PageTheme';
+import { appConfigValue } from '../appScope';
+
+/** The frame both page kinds share: theme, background, the page body, and the banner slot at the bottom. */
+export function PageFrame({ activity, children }: { activity: ActivityConfig; children: ReactNode }) {
+  const config = useScopeValue(appConfigValue);
+  return (
+    <PageTheme theme={activity.theme ?? config.baseTheme}>
+      <Box
+        role="main"
+        aria-label={activity.pageName}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          bgcolor: 'background.default',
+          color: 'text.primary',
+          ...(activity.backgroundImage && {
+            backgroundImage: `url("${assetUrl(activity.backgroundImage)}")`,
+            backgroundSize: 'cover',
+            backgroundPosition: 'center',
+            backgroundRepeat: 'no-repeat',
+          }),
+        }}
+      >
+        <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>{children}</Box>
+        <BannerSlot activity={activity} />
+      </Box>
+    </PageTheme>
+  );
+}

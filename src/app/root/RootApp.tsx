@@ -1,0 +1,58 @@
+import { CssBaseline } from '@mui/material';
+import { useEffect, useState } from 'react';
+import type { AppConfig } from '../../config';
+import { breadcrumbObserver } from '../../toolkit/navigation/breadcrumbObserver';
+import { bindBrowserHistory, windowHistory } from '../../toolkit/navigation/browserHistory';
+import { Navigator } from '../../toolkit/navigation/navigator';
+import { NavigatorView } from '../../toolkit/navigation/NavigatorView';
+import { useScopeValue } from '../../toolkit/scope';
+import { ScreenFrame } from '../../toolkit/screen/ScreenFrame';
+import { useDocumentFrame } from '../../toolkit/screen/documentFrame';
+import { SnackBarHost } from '../../toolkit/snackBar/snackBarHost';
+import { SnackBarHostProvider } from '../../toolkit/snackBar/SnackBarHostView';
+import { PageTheme, TextDirectionProvider } from '../../toolkit/theme/PageTheme';
+import { navigationRegistryValue, nowPlayingValue, platformValue } from '../appScope';
+import { ExitGuard } from '../appbar/ExitGuard';
+import { ActivityRouteObserver, OrientationObserver, activitiesByRoute } from '../navigation/routeObservers';
+import { isRightToLeft, supportedLocalesFor } from './locales';
+import { routeTable } from './routes';
+
+/** The root of the app: navigator, observers, theme, locale and the screen frame. */
+export function RootApp({ config }: { config: AppConfig }) {
+  const platform = useScopeValue(platformValue);
+  const nowPlaying = useScopeValue(nowPlayingValue);
+  const registry = useScopeValue(navigationRegistryValue);
+  const [navigator] = useState(
+    () =>
+      new Navigator({
+        routes: routeTable(config),
+        initialRoute: config.homeRoute,
+        observers: [
+          new OrientationObserver(nowPlaying, platform.orientation),
+          breadcrumbObserver(platform.crashReports),
+          new ActivityRouteObserver(registry, activitiesByRoute(config.links)),
+        ],
+      }),
+  );
+  const [snackBars] = useState(() => new SnackBarHost());
+  // Worked out once: a change of the device language applies from the next start.
+  const [locale] = useState(() => supportedLocalesFor(platform.locales.preferredLocales())[0]);
+  const direction = isRightToLeft(locale) ? 'rtl' : 'ltr';
+  useDocumentFrame(config.appName, locale, direction);
+  useEffect(() => bindBrowserHistory(navigator, windowHistory(window)), [navigator]);
+
+  return (
+    <TextDirectionProvider direction={direction}>
+      <PageTheme theme={config.baseTheme}>
+        <CssBaseline />
+        <ScreenFrame>
+          <SnackBarHostProvider host={snackBars}>
+            <ExitGuard>
+              <NavigatorView navigator={navigator} />
+            </ExitGuard>
+          </SnackBarHostProvider>
+        </ScreenFrame>
+      </PageTheme>
+    </TextDirectionProvider>
+  );
+}

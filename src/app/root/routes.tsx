@@ -1,0 +1,25 @@
+import type { ReactNode } from 'react';
+import type { ActivityLink, AppConfig } from '../../config';
+import type { RouteTable } from '../../toolkit/navigation/navigator';
+import { ActivityPage } from '../pages/ActivityPage';
+import { DashboardPage } from '../pages/DashboardPage';
+
+/** The page of a link's activity, chosen by the link's kind. */
+export function buildPage(link: ActivityLink, config: AppConfig): ReactNode {
+  // The first link with this target's route; by the configuration's invariant, this very link.
+  const resolved = config.links.find((other) => other.target.route === link.target.route) ?? link;
+  switch (resolved.kind) {
+    case 'dashboard_activity':
+      return <DashboardPage dashboard={resolved.target} />;
+    case 'gallery_activity':
+    case 'audio_player_activity':
+    case 'about_activity':
+      // Their screens come with their own features; until then the frame stands empty.
+      return <ActivityPage activity={resolved.target} content={null} />;
+  }
+}
+
+/** One named route per link, in link order. */
+export function routeTable(config: AppConfig): RouteTable {
+  return new Map(config.links.map((link) => [link.target.route, () => buildPage(link, config)]));
+}

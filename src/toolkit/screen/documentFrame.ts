@@ -1,0 +1,11 @@
+import { useEffect } from 'react';
+import type { TextDirection } from '../theme/PageTheme';
+
+/** The window's title, language and text direction. */
+export function useDocumentFrame(title: string, locale: string, direction: TextDirection): void {
+  useEffect(() => {
+    document.title = title;
+    document.documentElement.lang = locale;
+    document.documentElement.dir = direction;
+  }, [title, locale, direction]);
+}

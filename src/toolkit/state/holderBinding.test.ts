@@ -1,0 +1,124 @@
+import { describe, expect, it, vi } from 'vitest';
+import { StateHolder } from '../../common/stateHolder';
+import { FilteredState, HolderKey, PageHolders, UnmountGuard, filteredListener, type StateTest } from './holderBinding';
+
+describe('FilteredState', () => {
+  it('rebuilds only when the test passes, comparing with the state emitted just before', () => {
+    const holder = new StateHolder(0);
+    const tests: [number, number][] = [];
+    const onlyJumps: StateTest<number> = (previous, next) => (tests.push([previous, next]), next - previous >= 2);
+    const view = new FilteredState(holder, () => onlyJumps);
+    const rebuilds = vi.fn();
+    view.subscribe(rebuilds);
+    holder.emit(1);
+    expect(view.snapshot()).toBe(0);
+    holder.emit(3);
+    expect(view.snapshot()).toBe(3);
+    expect(tests).toEqual([[0, 1], [1, 3]]);
+    expect(rebuilds).toHaveBeenCalledOnce();
+  });
+
+  it('takes a state emitted between the build and the subscription', () => {
+    const holder = new StateHolder('first');
+    const view = new FilteredState(holder, () => undefined);
+    holder.emit('second');
+    const rebuilds = vi.fn();
+    view.subscribe(rebuilds);
+    expect(view.snapshot()).toBe('second');
+    expect(rebuilds).toHaveBeenCalledOnce();
+  });
+
+  it('uses the test of the latest build', () => {
+    const holder = new StateHolder(0);
+    let test: StateTest<number> = () => false;
+    const view = new FilteredState(holder, () => test);
+    view.subscribe(() => {});
+    holder.emit(1);
+    test = () => true;
+    holder.emit(2);
+    expect(view.snapshot()).toBe(2);
+  });
+});
+
+describe('filteredListener', () => {
+  it('hears every emission that passes, the first one equal to the initial state included', () => {
+    const holder = new StateHolder<string>('closed');
+    const heard: string[] = [];
+    holder.listen(filteredListener(holder.state, (previous, next) => previous !== 'open' || next !== 'open', (s) => heard.push(s)));
+    holder.emit('closed');
+    holder.emit('open');
+    holder.emit('closed');
+    expect(heard).toEqual(['closed', 'open', 'closed']);
+  });
+});
+
+class Closing {
+  constructor(readonly log: string[], readonly name: string) {}
+  close() {
+    this.log.push(this.name);
+  }
+}
+
+describe('PageHolders', () => {
+  it('makes a holder on its first read, gives the same one after, and closes what it made', () => {
+    const log: string[] = [];
+    const make = vi.fn(() => new Closing(log, 'search'));
+    const search = new HolderKey('SearchBarModel', make);
+    const unused = new HolderKey('Unused', () => new Closing(log, 'unused'));
+    const page = new PageHolders([search, unused]);
+    expect(page.get(search)).toBe(page.get(search));
+    page.close();
+    expect(make).toHaveBeenCalledOnce();
+    expect(log).toEqual(['search']);
+  });
+
+  it('finds a key in the nearest page that provides it', () => {
+    const log: string[] = [];
+    const search = new HolderKey('SearchBarModel', () => new Closing(log, 'search'));
+    const results = new HolderKey('SearchResultsModel', () => new Closing(log, 'results'));
+    const dashboard = new PageHolders([search, results]);
+    const appBar = new PageHolders([search], dashboard);
+    expect(appBar.get(search)).not.toBe(dashboard.get(search));
+    expect(appBar.get(results)).toBe(dashboard.get(results));
+  });
+
+  it('closes the latest made first, and refuses reads once closed', () => {
+    const log: string[] = [];
+    const a = new HolderKey('A', () => new Closing(log, 'a'));
+    const b = new HolderKey('B', () => new Closing(log, 'b'));
+    const page = new PageHolders([a, b]);
+    page.get(a);
+    page.get(b);
+    page.close();
+    expect(log).toEqual(['b', 'a']);
+    expect(() => page.get(a)).toThrow('The page that provided A is gone');
+  });
+
+  it('names a key that no page provides', () => {
+    expect(() => new PageHolders([]).get(new HolderKey('SearchBarModel', () => ({ close() {} })))).toThrow(
+      'No page provides SearchBarModel',
+    );
+  });
+});
+
+describe('UnmountGuard', () => {
+  it('keeps the holders of a page that development mode unmounts and mounts again at once', async () => {
+    const gone = vi.fn();
+    const guard = new UnmountGuard(gone);
+    guard.mount();
+    guard.unmount();
+    guard.mount();
+    await Promise.resolve();
+    expect(gone).not.toHaveBeenCalled();
+  });
+
+  it('closes once when the page is really gone', async () => {
+    const gone = vi.fn();
+    const guard = new UnmountGuard(gone);
+    guard.mount();
+    guard.unmount();
+    guard.unmount();
+    await Promise.resolve();
+    expect(gone).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,138 @@
+// What the React binding of state holders does, in plain TypeScript: the
+// "rebuild when" and "listen when" tests, page-owned holders, and closing them
+// only once the page is really gone.
+
+import type { StateHolder, Unsubscribe } from '../../common/stateHolder';
+
+/** A test between the state before an emission and the one emitted. */
+export type StateTest<S> = (previous: S, next: S) => boolean;
+
+/**
+ * The state a view is built from: the holder's state, taken only when the test
+ * passes. `previous` is always the state emitted before, whether it was taken
+ * or not. Shaped for React's useSyncExternalStore.
+ */
+export class FilteredState<S> {
+  private seen: S;
+  private built: S;
+
+  constructor(
+    private readonly holder: StateHolder<S>,
+    private readonly test: () => StateTest<S> | undefined,
+  ) {
+    this.seen = holder.state;
+    this.built = holder.state;
+  }
+
+  readonly snapshot = (): S => this.built;
+
+  readonly subscribe = (onChange: () => void): Unsubscribe => {
+    // States emitted between the view's build and its subscription count too.
+    if (this.take(this.holder.state)) onChange();
+    return this.holder.listen((state) => {
+      if (this.take(state)) onChange();
+    });
+  };
+
+  private take(next: S): boolean {
+    if (Object.is(next, this.seen)) return false;
+    const previous = this.seen;
+    this.seen = next;
+    const test = this.test();
+    if (test && !test(previous, next)) return false;
+    this.built = next;
+    return true;
+  }
+}
+
+/** A listener told of each emitted state that passes `listenWhen`. */
+export function filteredListener<S>(
+  initial: S,
+  listenWhen: StateTest<S> | undefined,
+  listener: (state: S) => void,
+): (state: S) => void {
+  let previous = initial;
+  return (next) => {
+    const passes = !listenWhen || listenWhen(previous, next);
+    previous = next;
+    if (passes) listener(next);
+  };
+}
+
+export interface Closable {
+  close(): void;
+}
+
+/** Names one kind of page-owned holder and how it is made. */
+export class HolderKey<T extends Closable> {
+  constructor(
+    readonly name: string,
+    readonly create: () => T,
+  ) {}
+}
+
+type AnyKey = HolderKey<Closable>;
+
+/**
+ * The holders a page provides to the views under it, each made on first read.
+ * A key this page does not provide is looked up in the page around it.
+ */
+export class PageHolders {
+  private readonly made = new Map<AnyKey, Closable>();
+  private closed = false;
+
+  constructor(
+    private readonly provides: readonly AnyKey[],
+    private readonly parent?: PageHolders,
+  ) {}
+
+  get<T extends Closable>(key: HolderKey<T>): T {
+    if (!this.provides.includes(key)) {
+      if (!this.parent) throw new Error(`No page provides ${key.name}`);
+      return this.parent.get(key);
+    }
+    if (this.closed) throw new Error(`The page that provided ${key.name} is gone`);
+    let holder = this.made.get(key);
+    if (!holder) {
+      holder = key.create();
+      this.made.set(key, holder);
+    }
+    return holder as T;
+  }
+
+  /** Closes what was made, the latest first. */
+  close(): void {
+    this.closed = true;
+    const made = [...this.made.values()].reverse();
+    this.made.clear();
+    for (const holder of made) holder.close();
+  }
+}
+
+/**
+ * Runs `onGone` once the owner has unmounted and not mounted again by the next
+ * microtask. React's development mode unmounts and mounts every effect once
+ * more at once; that does not count as going away.
+ */
+export class UnmountGuard {
+  private mounted = false;
+  private gone = false;
+
+  constructor(
+    private readonly onGone: () => void,
+    private readonly later: (run: () => void) => void = (run) => queueMicrotask(run),
+  ) {}
+
+  mount(): void {
+    this.mounted = true;
+  }
+
+  unmount(): void {
+    this.mounted = false;
+    this.later(() => {
+      if (this.mounted || this.gone) return;
+      this.gone = true;
+      this.onGone();
+    });
+  }
+}
