@@ -4,7 +4,7 @@ import { devhost, openApp } from './harness';
 describe('the built app from the devhost', () => {
   it('loads and runs its script on a phone-sized page', async () => {
     const { page, errors } = await openApp('/');
-    await expect.poll(() => page.locator('#root').getAttribute('data-app')).toBe('swirlhue');
+    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
     expect(await page.title()).toBe('Swirlhue Wallpapers');
     expect(page.viewportSize()).toEqual({ width: 360, height: 640 });
     expect(errors).toEqual([]);
@@ -12,7 +12,7 @@ describe('the built app from the devhost', () => {
 
   it("opens at one of the app's own addresses too", async () => {
     const { page } = await openApp('/about');
-    await expect.poll(() => page.locator('#root').getAttribute('data-app')).toBe('swirlhue');
+    await page.getByRole('main', { name: 'About page' }).waitFor();
   });
 
   it('reaches the stand-in services from the page, and the devhost records it', async () => {

@@ -1,11 +1,11 @@
-import Dialog from '@mui/material/Dialog';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { useScreenElement, useScreenMetrics } from '../screen/ScreenFrame';
-import { placeMenu } from './menuPlacement';
+import { Suspense, createContext, lazy, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { BackHandler, Navigator } from './navigator';
 import { DialogRoute, PageRoute, PopupMenuRoute, type Route } from './route';
+
+// Dialogs and menus come with their own code, loaded after the first screen.
+const loadOverlays = () => import('./routeOverlays');
+const DialogRouteView = lazy(() => loadOverlays().then((module) => ({ default: module.DialogRouteView })));
+const MenuRouteView = lazy(() => loadOverlays().then((module) => ({ default: module.MenuRouteView })));
 
 const NavigatorContext = createContext<Navigator | undefined>(undefined);
 const RouteContext = createContext<Route | undefined>(undefined);
@@ -34,63 +34,6 @@ export function useBackHandler(handler: BackHandler): void {
   useEffect(() => navigator.addBackHandler(route, () => latest.current()), [navigator, route]);
 }
 
-/** Asks to close `route` as the back key would when it is on top; takes it out otherwise. */
-function dismiss(navigator: Navigator, route: Route): void {
-  if (navigator.top === route) void navigator.maybePop();
-  else if (navigator.routes.includes(route)) navigator.removeRoute(route);
-}
-
-function DialogRouteView({ navigator, route }: { navigator: Navigator; route: DialogRoute }) {
-  const container = useScreenElement();
-  return (
-    <Dialog
-      open
-      container={container}
-      onClose={(_, reason) => {
-        if (reason === 'backdropClick' && !route.barrierDismissible) return;
-        dismiss(navigator, route);
-      }}
-    >
-      {route.build()}
-    </Dialog>
-  );
-}
-
-function MenuRouteView({ navigator, route }: { navigator: Navigator; route: PopupMenuRoute }) {
-  const container = useScreenElement();
-  const screen = useScreenMetrics();
-  return (
-    <Menu
-      open
-      container={container}
-      anchorReference="none"
-      onClose={() => dismiss(navigator, route)}
-      slotProps={{
-        paper: { style: { position: 'absolute', top: route.position.top, left: route.position.left, minWidth: 112, maxWidth: 280 } },
-        transition: {
-          onEntering: (paper: HTMLElement) => {
-            const placed = placeMenu(route.position, { width: paper.offsetWidth, height: paper.offsetHeight }, screen);
-            paper.style.left = `${placed.left}px`;
-            paper.style.top = `${placed.top}px`;
-          },
-        },
-      }}
-    >
-      {route.entries.map((entry, i) => (
-        <MenuItem
-          key={i}
-          disabled={entry.enabled === false}
-          onClick={() => {
-            if (navigator.top === route) navigator.pop(entry.value);
-          }}
-        >
-          {entry.label}
-        </MenuItem>
-      ))}
-    </Menu>
-  );
-}
-
 function routeContent(navigator: Navigator, route: Route): ReactNode {
   if (route instanceof PageRoute) return route.build();
   if (route instanceof DialogRoute) return <DialogRouteView navigator={navigator} route={route} />;
@@ -108,6 +51,9 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
     (onChange) => navigator.listen(onChange),
     () => navigator.routes,
   );
+  useEffect(() => {
+    void loadOverlays();
+  }, []);
   let topPage = 0;
   routes.forEach((route, i) => {
     if (route.isFullScreen) topPage = i;
@@ -127,7 +73,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
                 {routeContent(navigator, route)}
               </div>
             ) : (
-              !covered && routeContent(navigator, route)
+              !covered && <Suspense fallback={null}>{routeContent(navigator, route)}</Suspense>
             )}
           </RouteContext.Provider>
         );

@@ -36,7 +36,7 @@ export abstract class Route<T = unknown> {
   }
 
   toString(): string {
-    return `${this.constructor.name}(${this.name ?? 'unnamed'})`;
+    return this.name === undefined ? `an unnamed ${this.kind} route` : `the ${this.kind} route "${this.name}"`;
   }
 }
 

@@ -140,25 +140,7 @@ export function ScreenFrame({ children, statusBarIcons = 'light' }: ScreenFrameP
     [element, scale, metrics.width, metrics.height, metrics.orientation, padding.top, padding.right, padding.bottom, padding.left],
   );
 
-  const screen = (
-    <div
-      ref={setElement}
-      style={{
-        position: framed ? 'relative' : 'fixed',
-        inset: framed ? undefined : 0,
-        width: metrics.width,
-        height: metrics.height,
-        overflow: 'hidden',
-        // Makes the screen the containing block of its fixed-position overlays.
-        transform: 'translateZ(0)',
-        background: '#000000',
-      }}
-    >
-      {element && <ScreenContext.Provider value={context}>{children}</ScreenContext.Provider>}
-      {framed && <StatusBar icons={statusBarIcons} />}
-    </div>
-  );
-
+  // One tree in both layouts, so that crossing the phone width keeps the app's state.
   return (
     <>
       <div
@@ -171,33 +153,47 @@ export function ScreenFrame({ children, statusBarIcons = 'light' }: ScreenFrameP
           padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
         }}
       />
-      {framed ? (
+      <div
+        style={{
+          position: 'fixed',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          background: framed ? '#202124' : '#000000',
+        }}
+      >
         <div
-          style={{
-            position: 'fixed',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            background: '#202124',
-          }}
+          style={
+            framed
+              ? {
+                  padding: frameBezel,
+                  borderRadius: 28,
+                  background: '#0b0b0c',
+                  boxShadow: '0 8px 40px rgba(0, 0, 0, 0.6)',
+                  transform: `scale(${scale})`,
+                  flex: 'none',
+                }
+              : { flex: 'none' }
+          }
         >
           <div
+            ref={setElement}
             style={{
-              padding: frameBezel,
-              borderRadius: 28,
-              background: '#0b0b0c',
-              boxShadow: '0 8px 40px rgba(0, 0, 0, 0.6)',
-              transform: `scale(${scale})`,
-              flex: 'none',
+              position: 'relative',
+              width: metrics.width,
+              height: metrics.height,
+              overflow: 'hidden',
+              // Makes the screen the containing block of its fixed-position overlays.
+              transform: 'translateZ(0)',
+              background: '#000000',
             }}
           >
-            {screen}
+            {element && <ScreenContext.Provider value={context}>{children}</ScreenContext.Provider>}
+            {framed && <StatusBar icons={statusBarIcons} />}
           </div>
         </div>
-      ) : (
-        screen
-      )}
+      </div>
     </>
   );
 }

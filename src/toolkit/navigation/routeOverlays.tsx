@@ -1,0 +1,64 @@
+import Dialog from '@mui/material/Dialog';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import { useScreenElement, useScreenMetrics } from '../screen/ScreenFrame';
+import { placeMenu } from './menuPlacement';
+import type { Navigator } from './navigator';
+import type { DialogRoute, PopupMenuRoute, Route } from './route';
+
+/** Asks to close `route` as the back key would when it is on top; takes it out otherwise. */
+function dismiss(navigator: Navigator, route: Route): void {
+  if (navigator.top === route) void navigator.maybePop();
+  else if (navigator.routes.includes(route)) navigator.removeRoute(route);
+}
+
+export function DialogRouteView({ navigator, route }: { navigator: Navigator; route: DialogRoute }) {
+  const container = useScreenElement();
+  return (
+    <Dialog
+      open
+      container={container}
+      onClose={(_, reason) => {
+        if (reason === 'backdropClick' && !route.barrierDismissible) return;
+        dismiss(navigator, route);
+      }}
+    >
+      {route.build()}
+    </Dialog>
+  );
+}
+
+export function MenuRouteView({ navigator, route }: { navigator: Navigator; route: PopupMenuRoute }) {
+  const container = useScreenElement();
+  const screen = useScreenMetrics();
+  return (
+    <Menu
+      open
+      container={container}
+      anchorReference="none"
+      onClose={() => dismiss(navigator, route)}
+      slotProps={{
+        paper: { style: { position: 'absolute', top: route.position.top, left: route.position.left, minWidth: 112, maxWidth: 280 } },
+        transition: {
+          onEntering: (paper: HTMLElement) => {
+            const placed = placeMenu(route.position, { width: paper.offsetWidth, height: paper.offsetHeight }, screen);
+            paper.style.left = `${placed.left}px`;
+            paper.style.top = `${placed.top}px`;
+          },
+        },
+      }}
+    >
+      {route.entries.map((entry, i) => (
+        <MenuItem
+          key={i}
+          disabled={entry.enabled === false}
+          onClick={() => {
+            if (navigator.top === route) navigator.pop(entry.value);
+          }}
+        >
+          {entry.label}
+        </MenuItem>
+      ))}
+    </Menu>
+  );
+}
