@@ -5,7 +5,7 @@ import type { TestProject } from 'vitest/node';
 import { startDevhost } from '../../devhost/devhost';
 import { repoRoot } from '../../devhost/paths';
 import { trackingSigningKey } from '../../devhost/settings';
-import { chromiumArgs, e2eDistDir, e2ePort, ensureBuild, ensureContent, findChromium } from './prepare';
+import { e2eDistDir, e2ePort, ensureBuild, ensureContent, findChromium } from './prepare';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -13,6 +13,15 @@ declare module 'vitest' {
     browserEndpoint: string;
   }
 }
+
+export const chromiumArgs = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-gpu',
+  '--disable-quic',
+];
 
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   const executablePath = findChromium();

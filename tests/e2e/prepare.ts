@@ -10,13 +10,10 @@ export const e2ePort = Number(process.env.E2E_PORT || 8099);
 export const e2eDistDir = join(repoRoot, 'test-results', 'e2e-app');
 
 function run(label: string, command: string, args: string[], env: NodeJS.ProcessEnv = {}): void {
-  // Vitest sets NODE_ENV to "test"; passed on, it would make Vite bundle React's development
-  // build, and the tests would not run the app that users get.
-  const { NODE_ENV: _testRunner, ...inherited } = process.env;
   const result = spawnSync(join(repoRoot, 'node_modules', '.bin', command), args, {
     cwd: repoRoot,
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...inherited, ...env },
+    env: { ...process.env, ...env },
   });
   if (result.status !== 0) throw new Error(`${label} failed (exit ${result.status})`);
 }
@@ -36,15 +33,16 @@ const buildInputs = ['src', 'public', 'index.html', 'vite.config.ts', '.env', '.
 
 /**
  * Builds the app into `outDir` for a devhost on `port` when the sources changed since the last
- * build there, or the port did.
+ * build there, or the port did. `env` adds to the build's environment.
  */
-export function ensureBuild(outDir = e2eDistDir, port = e2ePort): void {
+export function ensureBuild(outDir = e2eDistDir, port = e2ePort, env: NodeJS.ProcessEnv = {}): void {
   const stampFile = join(outDir, '.built');
   const inputs = Math.max(...buildInputs.map((input) => newestChange(join(repoRoot, input))));
   const built = existsSync(stampFile) ? readFileSync(stampFile, 'utf8') : '';
   if (built === String(port) && statSync(stampFile).mtimeMs >= inputs) return;
   console.log(`building the app for port ${port} into ${outDir}`);
   run('the build', 'vite', ['build', '--mode', 'development', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], {
+    ...env,
     PORT: String(port),
   });
   writeFileSync(stampFile, String(port));
@@ -52,15 +50,6 @@ export function ensureBuild(outDir = e2eDistDir, port = e2ePort): void {
 
 /** The phone the app runs on: 360 × 640 logical pixels, touch, twice the pixel density. */
 export const phone = { viewport: { width: 360, height: 640 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
-
-export const chromiumArgs = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-gpu',
-  '--disable-quic',
-];
 
 /** Debian's chromium, found on PATH; the tests never download a browser. */
 export function findChromium(): string | undefined {

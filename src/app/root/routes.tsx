@@ -2,7 +2,7 @@ import { Suspense, type ReactNode } from 'react';
 import type { ActivityLink, AppConfig } from '../../config';
 import type { RouteTable } from '../../toolkit/navigation/navigator';
 import { DashboardPage } from '../pages/DashboardPage';
-import { ActivityPage } from '../pages/laterPages';
+import { ActivityPage, GalleryPage } from '../pages/laterPages';
 
 /** The page of a link's activity, chosen by the link's kind. */
 export function buildPage(link: ActivityLink, config: AppConfig): ReactNode {
@@ -12,6 +12,11 @@ export function buildPage(link: ActivityLink, config: AppConfig): ReactNode {
     case 'dashboard_activity':
       return <DashboardPage dashboard={resolved.target} />;
     case 'gallery_activity':
+      return (
+        <Suspense fallback={null}>
+          <GalleryPage activity={resolved.target} />
+        </Suspense>
+      );
     case 'audio_player_activity':
     case 'about_activity':
       // Their screens come with their own features; until then the frame stands empty.

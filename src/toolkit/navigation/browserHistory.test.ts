@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { bindBrowserHistory, type BrowserHistoryPort } from './browserHistory';
 import { showDialog } from './dialogs';
 import { Navigator, type NavigatorObserver } from './navigator';
@@ -46,7 +46,11 @@ class FakeTab {
       this.entries[this.index] = { document: this.appDocument, state, path };
     },
     go: (delta) => {
-      setTimeout(() => this.traverse(delta), 0);
+      this.pendingTraversals++;
+      setTimeout(() => {
+        this.pendingTraversals--;
+        this.traverse(delta);
+      }, 0);
     },
     onPopState: (listener) => {
       this.listeners.add(listener);
@@ -66,10 +70,18 @@ class FakeTab {
     });
   }
 
+  private pendingTraversals = 0;
+
   /** The browser's back button, answered once the app has handled it. */
   async pressBack(): Promise<void> {
     this.port.go(-1);
-    await settle();
+    await this.idle();
+  }
+
+  /** Waits until no traversal is scheduled and the app's answers to the last one have run. */
+  async idle(): Promise<void> {
+    do await settle();
+    while (this.pendingTraversals > 0);
   }
 
   /** A reload: the entries stay, the app starts again with no listeners. */
@@ -86,17 +98,7 @@ class FakeTab {
   }
 }
 
-// The tab's history moves in timer tasks; running them all, with the app's answers in between,
-// settles a press however slowly the machine runs.
-const settle = () => vi.runAllTimersAsync();
-
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-});
+const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 function openApp(path: string, options?: { previousSite?: boolean }, observers: NavigatorObserver[] = []) {
   const browser = new FakeTab(path, options);

@@ -11,10 +11,11 @@ import { startDevhost } from '../devhost/devhost';
 import { repoRoot } from '../devhost/paths';
 import { trackingSigningKey } from '../devhost/settings';
 import { buildAppConfig, DashboardActivity, DashboardButton } from '../src/config';
-import { chromiumArgs, ensureBuild, ensureContent, findChromium, phone } from '../tests/e2e/prepare';
+import { chromiumArgs } from '../tests/e2e/globalSetup';
+import { ensureBuild, ensureContent, findChromium, phone } from '../tests/e2e/prepare';
 
 const goals = { floorRatio: 2, scriptKb: 200 };
-const benchDistDir = join(repoRoot, 'test-results', 'bench-app');
+const benchDistDir = join(repoRoot, 'test-results', 'bench-startup-app');
 const floorPage = 'startup-floor.html';
 
 interface Picture {
@@ -154,7 +155,8 @@ async function main(): Promise<void> {
   const devhost = await startDevhost({ port: 0, distDir: benchDistDir, signingKey: trackingSigningKey(loadEnv('development', repoRoot)) });
   const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs });
   try {
-    ensureBuild(benchDistDir, devhost.port);
+    // React's production build, as users get it, whatever NODE_ENV the shell has.
+    ensureBuild(benchDistDir, devhost.port, { NODE_ENV: 'production' });
     const pictures = rootPictures();
     writeFileSync(join(benchDistDir, floorPage), floorHtml(pictures));
     const appUrl = `${devhost.url}/`;
