@@ -4,6 +4,7 @@ import { AnalyticsClient } from './analyticsClient';
 import { BrowserConnectivity, FetchInternetLookup } from './browserConnectivity';
 import { BrowserUrlLauncher } from './browserUrlLauncher';
 import { FirebaseCloud } from './firebaseCloud';
+import { DeferredFileCache, firstContentfulPaint } from './deferredFileCache';
 import { createWebFileCache } from './fileCache/createWebFileCache';
 import { FirebaseStorageService } from './firebaseStorage';
 import { LocalStoragePreferenceBackend } from './localStoragePreferences';
@@ -35,7 +36,7 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
     analytics,
     cloud: new FirebaseCloud(settings.defaultCloudProject),
     storage: new FirebaseStorageService(settings.storageEmulatorHost),
-    fileCache: createWebFileCache(),
+    fileCache: new DeferredFileCache(createWebFileCache, firstContentfulPaint()),
     preferences: new LocalStoragePreferenceBackend(window.localStorage),
     orientation: new ScreenOrientationService(screen.orientation),
     locales: { preferredLocales: () => [...navigator.languages] },

@@ -1,0 +1,36 @@
+import type { CachedFile, DownloadProgress, FileCache } from '../fileCache';
+
+/**
+ * A file cache that is made (with its index worker and SQLite) only when it is first used or
+ * `start` settles, whichever comes first, so that it costs the first screen nothing.
+ */
+export class DeferredFileCache implements FileCache {
+  private cache: FileCache | undefined;
+
+  constructor(
+    private readonly make: () => FileCache,
+    start: Promise<void>,
+  ) {
+    void start.then(() => this.made());
+  }
+
+  getSingleFile(url: string, options?: { onProgress?: (progress: DownloadProgress) => void }): Promise<CachedFile> {
+    return this.made().getSingleFile(url, options);
+  }
+
+  private made(): FileCache {
+    return (this.cache ??= this.make());
+  }
+}
+
+/** Settles once the page has painted content for the first time (at once when it already has). */
+export function firstContentfulPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    const observer = new PerformanceObserver((entries) => {
+      if (!entries.getEntriesByName('first-contentful-paint').length) return;
+      observer.disconnect();
+      resolve();
+    });
+    observer.observe({ type: 'paint', buffered: true });
+  });
+}
