@@ -10,18 +10,13 @@ import { loadEnv } from 'vite';
 import { startDevhost } from '../devhost/devhost';
 import { repoRoot } from '../devhost/paths';
 import { trackingSigningKey } from '../devhost/settings';
-import { buildAppConfig, DashboardActivity, DashboardButton } from '../src/config';
 import { chromiumArgs } from '../tests/e2e/globalSetup';
 import { ensureBuild, ensureContent, findChromium, phone } from '../tests/e2e/prepare';
+import { rootTilePictures, type TilePicture as Picture } from './rootTilePictures';
 
 const goals = { floorRatio: 2, scriptKb: 200 };
 const benchDistDir = join(repoRoot, 'test-results', 'bench-startup-app');
 const floorPage = 'startup-floor.html';
-
-interface Picture {
-  path: string;
-  label: string;
-}
 
 interface Load {
   /** Navigation start to the frame after the last tile picture arrived. */
@@ -37,17 +32,6 @@ function loadsWanted(): number {
   const loads = at === -1 ? 15 : Number(process.argv[at + 1]);
   if (!Number.isInteger(loads) || loads < 1) throw new Error('--loads takes a whole number of at least 1');
   return loads;
-}
-
-/** The pictures of the root dashboard's buttons, in tile order, with the text each shows. */
-function rootPictures(): Picture[] {
-  const config = buildAppConfig();
-  const root = config.links.find((link) => link.target.route === config.homeRoute)?.target;
-  if (!(root instanceof DashboardActivity)) throw new Error(`${config.homeRoute} is not a dashboard`);
-  return root
-    .resolvedTiles(config.links)
-    .filter((tile): tile is DashboardButton => tile instanceof DashboardButton && tile.backgroundImage !== undefined)
-    .map((tile) => ({ path: tile.backgroundImage!, label: tile.secondLine }));
 }
 
 /** The floor: the root's tiles as one static page, the pictures as backgrounds like the app draws them. */
@@ -157,7 +141,7 @@ async function main(): Promise<void> {
   try {
     // React's production build, as users get it, whatever NODE_ENV the shell has.
     ensureBuild(benchDistDir, devhost.port, { NODE_ENV: 'production' });
-    const pictures = rootPictures();
+    const pictures = rootTilePictures();
     writeFileSync(join(benchDistDir, floorPage), floorHtml(pictures));
     const appUrl = `${devhost.url}/`;
     const floorUrl = `${devhost.url}/${floorPage}`;
