@@ -14,6 +14,7 @@ const platform = createWebPlatform({
   internetLookupAddress: buildSettings.connectivityCheckUrl,
   androidSdkLevel: buildSettings.deviceSdkLevel,
   defaultCloudProject: buildSettings.defaultCloudProject,
+  storageEmulatorHost: buildSettings.storageEmulatorHost,
 });
 
 void main(platform, {
