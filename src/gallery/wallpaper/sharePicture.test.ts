@@ -2,13 +2,15 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SocketError } from '../../platform/connectivity';
 import { FakeFileCache, FakeShareSheet } from '../../platform/testing/fakePlatform';
 import { setDebugPrint } from '../../toolkit/log';
+import { CachedNetworkImage } from '../../toolkit/image/cachedNetworkImage';
+import { GalleryPicture } from '../galleryPicture';
 import { sharePicture } from './sharePicture';
-import { TestImage } from './testSources';
 
 const address = 'https://storage.test/waterfall%2FWaterfall%2003.jpg?alt=media';
 const bytes = new Blob(['jpeg']);
-const picture = { image: new TestImage(address) };
 const shown = { isShown: () => true };
+
+const picture = new GalleryPicture({ image: new CachedNetworkImage(address, new FakeFileCache()), name: 'Waterfall 03.jpg' });
 
 let debugLines: string[];
 beforeEach(() => {

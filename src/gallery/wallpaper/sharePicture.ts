@@ -4,7 +4,7 @@ import { isProgramFault } from '../../common/faults';
 import type { Platform } from '../../platform/platform';
 import type { ShareSheet } from '../../platform/shareSheet';
 import { debugPrint } from '../../toolkit/log';
-import type { PictureSource } from './pictureSource';
+import type { GalleryPicture } from '../galleryPicture';
 
 /** One share of one file. */
 export class FileSharer {
@@ -23,7 +23,7 @@ export type ShareServices = Pick<Platform, 'fileCache' | 'shareSheet'>;
  * that file while the share button is still on screen. Failures are only logged.
  */
 export async function sharePicture(
-  picture: { readonly image: PictureSource },
+  picture: GalleryPicture,
   shareButton: { readonly isShown: () => boolean },
   services: ShareServices,
 ): Promise<void> {

@@ -5,7 +5,7 @@ import { HttpStatusError } from '../../platform/fileCache';
 import { DeviceFile, FileSystemError } from '../../platform/files';
 import { FakeDeviceFiles, FakeFileCache } from '../../platform/testing/fakePlatform';
 import { setDebugPrint } from '../../toolkit/log';
-import { TestImage } from './testSources';
+import { CachedNetworkImage } from '../../toolkit/image/cachedNetworkImage';
 import {
   WallpaperActionModel,
   WallpaperCropped,
@@ -21,6 +21,8 @@ import {
 const address = 'https://storage.test/waterfall/Waterfall%2003.jpg';
 const picture = new Blob(['jpeg'], { type: 'image/jpeg' });
 
+const testImage = (url: string) => new CachedNetworkImage(url, new FakeFileCache());
+
 let debugLines: string[];
 beforeEach(() => {
   debugLines = [];
@@ -28,7 +30,7 @@ beforeEach(() => {
 });
 afterEach(() => setDebugPrint((line) => console.log(line)));
 
-function viewer(image = new TestImage(address)) {
+function viewer(image = testImage(address)) {
   const fileCache = new FakeFileCache();
   const files = new FakeDeviceFiles();
   const model = new WallpaperActionModel(image, { fileCache, files });
@@ -115,8 +117,8 @@ describe('WallpaperActionModel saves the crop', () => {
     expect(await files.files.get(first.file.path)?.text()).toBe('second');
   });
 
-  it('names the crop file after the image source: the same for the same address, another for another', () => {
-    const name = (url: string) => croppedImagePath('/tmp', new TestImage(url));
+  it('names the crop file after the image source: the same for the same address, whichever cache, another for another', () => {
+    const name = (url: string) => croppedImagePath('/tmp', testImage(url));
     expect(name(address)).toBe(name(address));
     expect(name(address)).not.toBe(name('https://storage.test/waterfall/Waterfall%2004.jpg'));
     expect(name(address)).toMatch(/^\/tmp\/cropped_image_-?\d+\.jpg$/);

@@ -9,7 +9,7 @@ import { SocketError } from '../../platform/connectivity';
 import { DeviceFile } from '../../platform/files';
 import type { Platform } from '../../platform/platform';
 import { debugPrint } from '../../toolkit/log';
-import type { PictureSource } from './pictureSource';
+import type { CachedNetworkImage } from '../../toolkit/image/cachedNetworkImage';
 
 export const wallpaperDownloadTexts = {
   network: 'Could not download the wallpaper. Please, check the internet connection.',
@@ -65,7 +65,7 @@ export class WallpaperError extends ValueRecord {
 export type WallpaperActionState = WallpaperIdle | WallpaperLoading | WallpaperDownloaded | WallpaperCropped | WallpaperError;
 
 /** The crop file of an image source: the same path for every crop of that source. */
-export function croppedImagePath(temporaryDirectory: string, image: PictureSource): string {
+export function croppedImagePath(temporaryDirectory: string, image: CachedNetworkImage): string {
   return `${temporaryDirectory}/cropped_image_${image.hashCode}.jpg`;
 }
 
@@ -74,13 +74,13 @@ export type WallpaperActionServices = Pick<Platform, 'fileCache' | 'files'>;
 export class WallpaperActionModel extends StateHolder<WallpaperActionState> {
   constructor(
     /** The picture shown when the viewer was first built; it names the crop file. */
-    readonly image: PictureSource,
+    readonly image: CachedNetworkImage,
     private readonly services: WallpaperActionServices,
   ) {
     super(new WallpaperIdle());
   }
 
-  async downloadWallpaper(image: PictureSource): Promise<void> {
+  async downloadWallpaper(image: CachedNetworkImage): Promise<void> {
     this.emit(new WallpaperLoading());
     let bytes: Blob;
     try {
