@@ -1,4 +1,4 @@
-import { Suspense, lazy, useEffect } from 'react';
+import { Suspense, lazy, useEffect, useState } from 'react';
 import { appConfigValue, platformValue } from '../../app/appScope';
 import type { GalleryActivity } from '../../config';
 import { useNavigator } from '../../toolkit/navigation/NavigatorView';
@@ -9,21 +9,14 @@ import { useHolderListener, useHolderState } from '../../toolkit/state/stateHold
 import { PageTheme } from '../../toolkit/theme/PageTheme';
 import { SharingProgressView } from '../../app/pages/SharingProgressView';
 import type { GalleryPicture } from '../galleryPicture';
-import { SetWallpaperFailed, SetWallpaperModel, SetWallpaperSucceeded } from '../wallpaper/setWallpaperModel';
+import { SetWallpaperModel } from '../wallpaper/setWallpaperModel';
 import { sharePicture } from '../wallpaper/sharePicture';
-import {
-  WallpaperActionModel,
-  WallpaperCropped,
-  WallpaperDownloaded,
-  WallpaperError,
-  WallpaperIdle,
-  WallpaperLoading,
-} from '../wallpaper/wallpaperActionModel';
+import { WallpaperActionModel, WallpaperDownloaded, WallpaperIdle, WallpaperLoading } from '../wallpaper/wallpaperActionModel';
 import { PictureViewerModel } from './pictureViewerModel';
 import { ViewerScreen } from './ViewerScreen';
 import { showWallpaperLocationDialog } from './WallpaperLocationDialog';
 import { useIsShown, useOwnedHolder } from './useOwnedHolder';
-import { showAppliedSnackBar, showGallerySnackBar } from './viewerSnackBars';
+import { PictureViewerFlow } from './viewerFlow';
 
 const loadCropScreen = () => import('./CropScreen');
 const CropScreen = lazy(loadCropScreen);
@@ -51,33 +44,20 @@ export default function PictureViewerPage({ activity, initialIndex, pictures }: 
     void loadCropScreen();
   }, []);
 
-  useHolderListener(actions, (state) => {
-    if (state instanceof WallpaperCropped) {
-      void showWallpaperLocationDialog(navigator, theme).then((location) => {
-        if (location === undefined || !isShown()) return;
-        void setter.setWallpaperFromFile(state.file, location);
-      });
-    } else if (state instanceof WallpaperError && isShown()) {
-      showGallerySnackBar(snackBars, state.message);
-    }
-  });
-
-  useHolderListener(setter, (state) => {
-    if (state instanceof SetWallpaperSucceeded) showAppliedSnackBar(snackBars, state.message);
-    else if (state instanceof SetWallpaperFailed) showGallerySnackBar(snackBars, state.message);
-  });
-
-  const share = async () => {
-    const progress = new DialogRoute(() => <SharingProgressView />, { barrierDismissible: false });
-    void navigator.push(progress);
-    try {
-      await sharePicture(pictures[viewer.state.currentIndex] ?? pictures[0], { isShown }, platform);
-    } finally {
-      // Only the panel closes: the back key may have closed it already.
-      if (navigator.top === progress) navigator.pop();
-      else if (navigator.routes.includes(progress)) navigator.removeRoute(progress);
-    }
-  };
+  const [flow] = useState(
+    () =>
+      new PictureViewerFlow({
+        navigator,
+        snackBars,
+        setter,
+        isShown,
+        askLocation: () => showWallpaperLocationDialog(navigator, theme),
+        sharingPanel: () => new DialogRoute(() => <SharingProgressView />, { barrierDismissible: false }),
+        share: (picture) => sharePicture(picture, { isShown }, platform),
+      }),
+  );
+  useHolderListener(actions, (state) => flow.onWallpaperAction(state));
+  useHolderListener(setter, (state) => flow.onSetWallpaper(state));
 
   return (
     <PageTheme theme={theme}>
@@ -101,7 +81,7 @@ export default function PictureViewerPage({ activity, initialIndex, pictures }: 
           viewer={viewer}
           loading={action instanceof WallpaperLoading}
           onSetWallpaper={(index) => void actions.downloadWallpaper(pictures[index].image)}
-          onShare={() => void share()}
+          onShare={() => void flow.share(pictures[viewer.state.currentIndex] ?? pictures[0])}
         />
       )}
     </PageTheme>
