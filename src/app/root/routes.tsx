@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { ActivityLink, AppConfig } from '../../config';
 import type { RouteTable } from '../../toolkit/navigation/navigator';
+import { AboutPage } from '../about/AboutPage';
 import { ActivityPage } from '../pages/ActivityPage';
 import { DashboardPage } from '../pages/DashboardPage';
 
@@ -11,9 +12,10 @@ export function buildPage(link: ActivityLink, config: AppConfig): ReactNode {
   switch (resolved.kind) {
     case 'dashboard_activity':
       return <DashboardPage dashboard={resolved.target} />;
+    case 'about_activity':
+      return <AboutPage activity={resolved.target} />;
     case 'gallery_activity':
     case 'audio_player_activity':
-    case 'about_activity':
       // Their screens come with their own features; until then the frame stands empty.
       return <ActivityPage activity={resolved.target} content={null} />;
   }
