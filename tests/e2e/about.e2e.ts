@@ -31,6 +31,8 @@ describe('the About page', () => {
       'Back',
       "DEVELOPER'S PAGE (AD)",
     ]);
+    await main.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
     expect(errors).toEqual([]);
   });
 

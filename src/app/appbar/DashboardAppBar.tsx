@@ -23,7 +23,7 @@ export function DashboardAppBar({ dashboard, header }: { dashboard: DashboardAct
           <ActivityToolbar activity={dashboard} />
         </Box>
       </AppBar>
-      <Box sx={{ position: 'absolute', top: padding.top, left: 0, right: 0, zIndex: (t) => t.zIndex.appBar + 1 }}>
+      <Box sx={{ position: 'absolute', top: padding.top, left: 0, right: 0, zIndex: (t) => t.zIndex.appBar + 1, pointerEvents: 'none' }}>
         <SearchBarLayer height={toolbarHeight} />
       </Box>
     </Box>
