@@ -1,7 +1,7 @@
 // A client of the control API, for tests (unit tests with their own devhost, browser tests).
 import type { RequestRecord, ServiceName } from './records';
 
-export interface FaultSpec {
+export interface FaultRule {
   /** Regular expression tested on "METHOD /decoded/path?query" and on "METHOD /raw%2Fpath?query". */
   match: string;
   delayMs?: number;
@@ -30,7 +30,7 @@ export class DevhostClient {
     await this.call('POST', 'reset');
   }
 
-  async setFaults(faults: FaultSpec[]): Promise<void> {
+  async setFaults(faults: FaultRule[]): Promise<void> {
     await this.call('PUT', 'faults', JSON.stringify(faults));
   }
 

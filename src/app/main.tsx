@@ -15,6 +15,7 @@ const webPlatform = createWebPlatform({
   internetLookupAddress: buildSettings.connectivityCheckUrl,
   androidSdkLevel: buildSettings.deviceSdkLevel,
   defaultCloudProject: buildSettings.defaultCloudProject,
+  storageEmulatorHost: buildSettings.storageEmulatorHost,
 });
 
 // Browser tests switch a development build into what this configuration never does;

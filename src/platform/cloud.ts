@@ -28,6 +28,8 @@ export class CloudError extends Error {
 }
 
 export interface CloudCore {
+  /** The cloud app started under `name`; fails with a `CloudError` of code "no-app" when there is none. */
+  getCloudApp(name: string): Promise<CloudApp>;
   /**
    * Starts a cloud app. Without options the host's own project applies; without a
    * name it is the default app. Fails with a `CloudError` when the host has no

@@ -6,15 +6,19 @@ import type { Analytics } from './analytics';
 import type { CloudCore } from './cloud';
 import type { Connectivity, InternetLookup } from './connectivity';
 import type { CrashReports } from './crashReports';
+import type { FileCache } from './fileCache';
 import type { DeviceInfo } from './deviceInfo';
 import type { DeviceLocales } from './locales';
 import type { SystemOrientation } from './orientation';
+import type { CloudStorage } from './storage';
 import type { UrlLauncher } from './urlLauncher';
 
 export interface Platform {
   readonly crashReports: CrashReports;
   readonly analytics: Analytics;
   readonly cloud: CloudCore;
+  readonly storage: CloudStorage;
+  readonly fileCache: FileCache;
   readonly preferences: PreferenceBackend;
   readonly orientation: SystemOrientation;
   readonly locales: DeviceLocales;

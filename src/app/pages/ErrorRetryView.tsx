@@ -6,7 +6,7 @@ export function ErrorRetryView({ title, message, onRetry }: { title: string; mes
     <Paper role="alert" elevation={24} sx={{ mx: '40px', my: '24px' }}>
       <DialogTitle>{title}</DialogTitle>
       <DialogContent>
-        <DialogContentText>{message}</DialogContentText>
+        <DialogContentText sx={{ whiteSpace: 'pre-line' }}>{message}</DialogContentText>
       </DialogContent>
       <DialogActions>
         <Button onClick={onRetry}>Try again</Button>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { ActivityLink, AppConfig } from '../../config';
 import type { RouteTable } from '../../toolkit/navigation/navigator';
+import { GalleryPage } from '../../gallery/GalleryPage';
 import { AboutPage } from '../about/AboutPage';
 import { ActivityPage } from '../pages/ActivityPage';
 import { DashboardPage } from '../pages/DashboardPage';
@@ -15,6 +16,7 @@ export function buildPage(link: ActivityLink, config: AppConfig): ReactNode {
     case 'about_activity':
       return <AboutPage activity={resolved.target} />;
     case 'gallery_activity':
+      return <GalleryPage activity={resolved.target} />;
     case 'audio_player_activity':
       // Their screens come with their own features; until then the frame stands empty.
       return <ActivityPage activity={resolved.target} content={null} />;

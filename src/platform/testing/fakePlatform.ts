@@ -4,7 +4,7 @@
 import { BehaviorSubject } from 'rxjs';
 import { MemoryPreferenceBackend } from '../../common/preferences';
 import type { Analytics, AnalyticsKeys, AnalyticsStatus } from '../analytics';
-import type { CloudApp, CloudAppOptions, CloudCore } from '../cloud';
+import { CloudError, type CloudApp, type CloudAppOptions, type CloudCore } from '../cloud';
 import type { Connectivity, ConnectivityKind, InternetLookup } from '../connectivity';
 import type {
   CrashReportHint,
@@ -14,9 +14,11 @@ import type {
   NavigationBreadcrumb,
 } from '../crashReports';
 import type { DeviceInfo } from '../deviceInfo';
+import { HttpStatusError, type CachedFile, type DownloadProgress, type FileCache } from '../fileCache';
 import type { DeviceLocales } from '../locales';
 import type { DeviceOrientation, SystemOrientation } from '../orientation';
 import type { Platform } from '../platform';
+import { CloudStorageError, type CloudStorage, type StorageListing, type StoragePage } from '../storage';
 import type { UrlLauncher } from '../urlLauncher';
 
 export interface CapturedReport {
@@ -114,6 +116,8 @@ type CloudRequest = { name?: string; options?: CloudAppOptions } | undefined;
 
 export class FakeCloudCore implements CloudCore {
   readonly requests: CloudRequest[] = [];
+  /** The apps started so far, by name. */
+  readonly apps = new Map<string, CloudApp>();
   /** How the next requests are answered; by default they succeed. */
   answer: (request: CloudRequest) => Promise<CloudApp> = (request) =>
     Promise.resolve({
@@ -121,9 +125,119 @@ export class FakeCloudCore implements CloudCore {
       options: request?.options ?? { apiKey: 'fake', appId: 'fake', messagingSenderId: 'fake', projectId: 'fake' },
     });
 
-  initializeCloudApp(request?: { name?: string; options?: CloudAppOptions }): Promise<CloudApp> {
+  getCloudApp(name: string): Promise<CloudApp> {
+    const app = this.apps.get(name);
+    return app ? Promise.resolve(app) : Promise.reject(new CloudError('no-app', `No cloud app named "${name}"`));
+  }
+
+  async initializeCloudApp(request?: { name?: string; options?: CloudAppOptions }): Promise<CloudApp> {
     this.requests.push(request);
-    return this.answer(request);
+    const app = await this.answer(request);
+    this.apps.set(app.name, app);
+    return app;
+  }
+}
+
+/**
+ * Storage over folders that the test fills: "<folder>/<file>" paths per bucket.
+ * Every call is recorded; `failure` makes the next calls fail.
+ */
+export class FakeCloudStorage implements CloudStorage {
+  readonly files = new Map<string, string[]>();
+  readonly calls: { method: keyof CloudStorage; path: string }[] = [];
+  failure: Error | undefined;
+
+  /** Puts the files (full paths) into the app's bucket. */
+  put(bucket: string, ...paths: string[]): void {
+    this.files.set(bucket, [...(this.files.get(bucket) ?? []), ...paths]);
+  }
+
+  listAll(app: CloudApp, path: string): Promise<StorageListing> {
+    return this.answer('listAll', path, () => this.entriesUnder(app, path));
+  }
+
+  list(app: CloudApp, path: string, page: { maxResults: number; pageToken?: string }): Promise<StoragePage> {
+    return this.answer('list', path, () => {
+      const { items, prefixes } = this.entriesUnder(app, path);
+      const start = page.pageToken === undefined ? 0 : Number(page.pageToken);
+      const end = start + page.maxResults;
+      return {
+        items: items.slice(start, end),
+        prefixes: start === 0 ? prefixes : [],
+        ...(end < items.length && { nextPageToken: String(end) }),
+      };
+    });
+  }
+
+  downloadUrl(app: CloudApp, fullPath: string): Promise<string> {
+    return this.answer('downloadUrl', fullPath, () => {
+      if (!this.bucketOf(app).includes(fullPath)) {
+        throw new CloudStorageError('object-not-found', `Object '${fullPath}' does not exist.`);
+      }
+      return `https://storage.test/${app.options.storageBucket ?? ''}/${encodeURIComponent(fullPath)}`;
+    });
+  }
+
+  private answer<T>(method: keyof CloudStorage, path: string, make: () => T): Promise<T> {
+    this.calls.push({ method, path });
+    if (this.failure !== undefined) return Promise.reject(this.failure);
+    try {
+      return Promise.resolve(make());
+    } catch (error) {
+      return Promise.reject(error as Error);
+    }
+  }
+
+  private bucketOf(app: CloudApp): readonly string[] {
+    return this.files.get(app.options.storageBucket ?? '') ?? [];
+  }
+
+  private entriesUnder(app: CloudApp, path: string): { items: string[]; prefixes: string[] } {
+    const prefix = path === '' ? '' : `${path}/`;
+    const items: string[] = [];
+    const prefixes = new Set<string>();
+    for (const file of this.bucketOf(app).filter((name) => name.startsWith(prefix))) {
+      const rest = file.slice(prefix.length);
+      if (rest.includes('/')) prefixes.add(prefix + rest.slice(0, rest.indexOf('/')));
+      else items.push(file);
+    }
+    return { items, prefixes: [...prefixes] };
+  }
+}
+
+/**
+ * A file cache over files the test serves: `serve` puts a file (or a failure)
+ * "on the network"; a file downloaded once is then handed out from the cache.
+ * `hold` keeps a download open, halfway, until it is released.
+ */
+export class FakeFileCache implements FileCache {
+  private readonly served = new Map<string, Blob | Error>();
+  private readonly stored = new Map<string, Blob>();
+  private readonly gates = new Map<string, Promise<void>>();
+  /** Every address downloaded, in order. */
+  readonly downloads: string[] = [];
+
+  serve(url: string, file: Blob | Error): void {
+    this.served.set(url, file);
+  }
+
+  hold(url: string): { release: () => void } {
+    let release!: () => void;
+    this.gates.set(url, new Promise<void>((resolve) => (release = resolve)));
+    return { release };
+  }
+
+  async getSingleFile(url: string, options: { onProgress?: (progress: DownloadProgress) => void } = {}): Promise<CachedFile> {
+    const cached = this.stored.get(url);
+    if (cached) return { url, blob: cached, validTill: Number.MAX_SAFE_INTEGER };
+    this.downloads.push(url);
+    const file = this.served.get(url) ?? new HttpStatusError(url, 404);
+    if (file instanceof Error) throw file;
+    options.onProgress?.({ received: Math.floor(file.size / 2), total: file.size });
+    await this.gates.get(url);
+    options.onProgress?.({ received: file.size, total: file.size });
+    this.stored.set(url, file);
+    return { url, blob: file, validTill: Number.MAX_SAFE_INTEGER };
   }
 }
 
@@ -202,6 +316,8 @@ export interface FakePlatform extends Platform {
   readonly crashReports: FakeCrashReports;
   readonly analytics: FakeAnalytics;
   readonly cloud: FakeCloudCore;
+  readonly storage: FakeCloudStorage;
+  readonly fileCache: FakeFileCache;
   readonly preferences: MemoryPreferenceBackend;
   readonly orientation: FakeOrientation;
   readonly locales: FakeLocales;
@@ -216,6 +332,8 @@ export function createFakePlatform(): FakePlatform {
     crashReports: new FakeCrashReports(),
     analytics: new FakeAnalytics(),
     cloud: new FakeCloudCore(),
+    storage: new FakeCloudStorage(),
+    fileCache: new FakeFileCache(),
     preferences: new MemoryPreferenceBackend(),
     orientation: new FakeOrientation(),
     locales: new FakeLocales(),

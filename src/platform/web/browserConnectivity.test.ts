@@ -26,7 +26,7 @@ describe('connectivityKindOf', () => {
     [true, 'ethernet', 'ethernet'],
     [true, 'none', 'none'],
     [true, 'unknown', 'other'],
-    [true, undefined, 'other'],
+    [true, undefined, 'wifi'],
   ])('online %s with link %s is %s', (onLine, type, kind) => {
     expect(connectivityKindOf(fakeWindow(onLine, type).source)).toBe(kind);
   });

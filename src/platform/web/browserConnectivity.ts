@@ -21,11 +21,15 @@ const kindsByType: Record<string, ConnectivityKind> = {
   none: 'none',
 };
 
-/** Browsers without the link type (most desktops) say only whether they are online. */
+/**
+ * Browsers without the link type (desktops) say only whether they are online;
+ * that counts as wifi, the link that callers waiting for the network look for.
+ */
 export function connectivityKindOf(source: ConnectivitySource): ConnectivityKind {
   if (!source.navigator.onLine) return 'none';
   const type = source.navigator.connection?.type;
-  return (type !== undefined && kindsByType[type]) || 'other';
+  if (type === undefined) return 'wifi';
+  return kindsByType[type] ?? 'other';
 }
 
 export class BrowserConnectivity implements Connectivity {

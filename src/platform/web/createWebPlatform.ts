@@ -4,6 +4,8 @@ import { AnalyticsClient } from './analyticsClient';
 import { BrowserConnectivity, FetchInternetLookup } from './browserConnectivity';
 import { BrowserUrlLauncher } from './browserUrlLauncher';
 import { FirebaseCloud } from './firebaseCloud';
+import { createWebFileCache } from './fileCache/createWebFileCache';
+import { FirebaseStorageService } from './firebaseStorage';
 import { LocalStoragePreferenceBackend } from './localStoragePreferences';
 import { ScreenOrientationService } from './screenOrientation';
 import { SentryCrashReports } from './sentryCrashReports';
@@ -18,6 +20,8 @@ export interface WebPlatformSettings {
   androidSdkLevel?: number;
   /** The host's own cloud project, which the default cloud app starts with. */
   defaultCloudProject?: CloudAppOptions;
+  /** "host:port" of a storage emulator that stands in for cloud storage. */
+  storageEmulatorHost?: string;
 }
 
 export function createWebPlatform(settings: WebPlatformSettings): Platform {
@@ -30,6 +34,8 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
     crashReports: new SentryCrashReports(),
     analytics,
     cloud: new FirebaseCloud(settings.defaultCloudProject),
+    storage: new FirebaseStorageService(settings.storageEmulatorHost),
+    fileCache: createWebFileCache(),
     preferences: new LocalStoragePreferenceBackend(window.localStorage),
     orientation: new ScreenOrientationService(screen.orientation),
     locales: { preferredLocales: () => [...navigator.languages] },

@@ -22,4 +22,11 @@ describe('FirebaseCloud', () => {
     const clash = cloud.initializeCloudApp({ name: 'sounds', options: { ...project, apiKey: 'other' } });
     await expect(clash).rejects.toMatchObject({ name: 'CloudError', code: 'duplicate-app' });
   });
+
+  it('finds a named app once it is started, and fails with "no-app" before', async () => {
+    const cloud = new FirebaseCloud(undefined);
+    await expect(cloud.getCloudApp('walls')).rejects.toMatchObject({ name: 'CloudError', code: 'no-app' });
+    await cloud.initializeCloudApp({ name: 'walls', options: project });
+    expect(await cloud.getCloudApp('walls')).toMatchObject({ name: 'walls', options: { apiKey: 'key', projectId: 'demo-swirl' } });
+  });
 });

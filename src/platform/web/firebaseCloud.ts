@@ -7,6 +7,16 @@ import { CloudError, type CloudApp, type CloudAppOptions, type CloudCore } from 
 export class FirebaseCloud implements CloudCore {
   constructor(private readonly defaultProject: CloudAppOptions | undefined) {}
 
+  async getCloudApp(name: string): Promise<CloudApp> {
+    const { getApp, FirebaseError } = await import('firebase/app');
+    try {
+      const app = getApp(name);
+      return { name: app.name, options: app.options as CloudAppOptions };
+    } catch (error) {
+      throw error instanceof FirebaseError ? asCloudError(error) : error;
+    }
+  }
+
   async initializeCloudApp(request: { name?: string; options?: CloudAppOptions } = {}): Promise<CloudApp> {
     const options = request.options ?? this.defaultProject;
     if (!options) {
@@ -17,8 +27,11 @@ export class FirebaseCloud implements CloudCore {
       const app = request.name === undefined ? initializeApp({ ...options }) : initializeApp({ ...options }, request.name);
       return { name: app.name, options };
     } catch (error) {
-      if (error instanceof FirebaseError) throw new CloudError(error.code.replace(/^app\//, ''), error.message);
-      throw error;
+      throw error instanceof FirebaseError ? asCloudError(error) : error;
     }
   }
+}
+
+function asCloudError(error: { code: string; message: string }): CloudError {
+  return new CloudError(error.code.replace(/^app\//, ''), error.message);
 }

@@ -1,0 +1,98 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useEffect, useState, type ReactNode, type RefObject } from 'react';
+import { PullToRefresh } from '../toolkit/refresh/PullToRefresh';
+import { galleryColumns } from './galleryPageModel';
+import type { ScrollPosition } from './galleryScroll';
+
+/** Space between rows and between columns. */
+const gap = 4;
+
+export interface GalleryGridProps {
+  onRefresh: () => Promise<void>;
+  scroller: RefObject<HTMLDivElement | null>;
+  itemCount: number;
+  buildCell: (index: number) => ReactNode;
+  /** Shows the indicator under the grid. */
+  loadingMore: boolean;
+  onScroll: (position: ScrollPosition) => void;
+}
+
+/** Square cells in three columns, built as their rows come near the view; pull to refresh at the top. */
+export function GalleryGrid({ onRefresh, scroller, itemCount, buildCell, loadingMore, onScroll }: GalleryGridProps) {
+  const width = useWidth(scroller);
+  const cell = Math.max(0, (width - gap * (galleryColumns - 1)) / galleryColumns);
+  const rows = Math.ceil(itemCount / galleryColumns);
+  const virtualizer = useVirtualizer({
+    count: rows,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => cell,
+    gap,
+    overscan: 2,
+  });
+  useEffect(() => virtualizer.measure(), [virtualizer, cell]);
+
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <PullToRefresh onRefresh={onRefresh} scroller={scroller} displacement={40}>
+        <Box
+          ref={scroller}
+          role="grid"
+          aria-rowcount={rows}
+          onScroll={(event) => {
+            const element = event.currentTarget;
+            onScroll({ offset: element.scrollTop, maxOffset: element.scrollHeight - element.clientHeight });
+          }}
+          sx={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden', overscrollBehavior: 'contain' }}
+        >
+          <Box sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+            {virtualizer.getVirtualItems().map((row) => (
+              <Box
+                key={row.key}
+                role="row"
+                aria-rowindex={row.index + 1}
+                sx={{
+                  position: 'absolute',
+                  top: row.start,
+                  left: 0,
+                  right: 0,
+                  height: cell,
+                  display: 'grid',
+                  gridTemplateColumns: `repeat(${galleryColumns}, 1fr)`,
+                  columnGap: `${gap}px`,
+                }}
+              >
+                {Array.from({ length: galleryColumns }, (_, column) => row.index * galleryColumns + column)
+                  .filter((index) => index < itemCount)
+                  .map((index) => (
+                    <Box key={index} role="gridcell" sx={{ width: cell, height: cell }}>
+                      {buildCell(index)}
+                    </Box>
+                  ))}
+              </Box>
+            ))}
+          </Box>
+        </Box>
+      </PullToRefresh>
+      {loadingMore && (
+        <Box role="status" aria-label="Loading more pictures" sx={{ flex: 'none', display: 'flex', justifyContent: 'center', py: 1 }}>
+          <CircularProgress thickness={4} />
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+function useWidth(element: RefObject<HTMLElement | null>): number {
+  const [width, setWidth] = useState(0);
+  useEffect(() => {
+    const target = element.current;
+    if (!target) return;
+    const observer = new ResizeObserver(() => setWidth(target.clientWidth));
+    observer.observe(target);
+    setWidth(target.clientWidth);
+    return () => observer.disconnect();
+  }, [element]);
+  return width;
+}

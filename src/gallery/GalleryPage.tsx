@@ -1,0 +1,121 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { ErrorRetryView } from '../app/pages/ErrorRetryView';
+import { ActivityPage } from '../app/pages/ActivityPage';
+import { identityHash } from '../common/valueRecord';
+import type { GalleryActivity } from '../config';
+import { developerLog } from '../toolkit/log';
+import { useScope } from '../toolkit/scope';
+import { useScreenMetrics } from '../toolkit/screen/ScreenFrame';
+import { useSnackBarHost } from '../toolkit/snackBar/SnackBarHostView';
+import { UnmountGuard } from '../toolkit/state/holderBinding';
+import { useHolderListener, useHolderState } from '../toolkit/state/stateHolderHooks';
+import { GalleryGrid } from './GalleryGrid';
+import { GalleryTile } from './GalleryTile';
+import type { GalleryPageModel } from './galleryPageModel';
+import { createGalleryPageModel } from './galleryScope';
+import { GalleryScrollWatch } from './galleryScroll';
+import {
+  GalleryConnectionRestored,
+  GalleryFailed,
+  GalleryInitial,
+  GalleryLoading,
+  GalleryLoadingMore,
+  GalleryMoreFailed,
+  GalleryRefreshing,
+  galleryItemsOf,
+} from './galleryState';
+
+/** The screen of one gallery: its pictures in a three-column grid of square thumbnails. */
+export function GalleryPage({ activity }: { activity: GalleryActivity }) {
+  const model = useGalleryPageModel(activity);
+  const scroller = useRef<HTMLDivElement>(null);
+  const { width, height } = useScreenMetrics();
+  // The first showing and every new screen size start over at the first page, sized for it.
+  // React's development remount of effects is no new showing.
+  const loadedFor = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    const size = `${width}x${height}`;
+    if (loadedFor.current === size) return;
+    loadedFor.current = size;
+    void model.loadGallery({ width, height });
+  }, [model, width, height]);
+  return (
+    <ActivityPage
+      activity={activity}
+      content={<GalleryContent key={identityHash(activity.source)} activity={activity} model={model} scroller={scroller} />}
+    />
+  );
+}
+
+interface ContentProps {
+  activity: GalleryActivity;
+  model: GalleryPageModel;
+  scroller: RefObject<HTMLDivElement | null>;
+}
+
+function GalleryContent({ activity, model, scroller }: ContentProps) {
+  const state = useHolderState(model);
+  const { width, height } = useScreenMetrics();
+  useGallerySnackBars(model, scroller);
+  const [scrollWatch] = useState(
+    () =>
+      new GalleryScrollWatch(() => {
+        developerLog.log('onPaginationTriggered');
+        void model.loadNextGalleryPage();
+      }),
+  );
+
+  if (state instanceof GalleryInitial || state instanceof GalleryLoading) {
+    return (
+      <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress thickness={4} />
+      </Box>
+    );
+  }
+  if (state instanceof GalleryFailed) {
+    return <ErrorRetryView title={state.title} message={state.message} onRetry={() => void model.loadGallery({ width, height })} />;
+  }
+  const items = galleryItemsOf(state);
+  return (
+    <GalleryGrid
+      onRefresh={() => model.refreshGallery()}
+      scroller={scroller}
+      itemCount={items.length}
+      buildCell={(index) => <GalleryTile pictures={items} index={index} activity={activity} />}
+      loadingMore={state instanceof GalleryLoadingMore}
+      onScroll={(position) => scrollWatch.onGalleryScroll(position)}
+    />
+  );
+}
+
+/** The snack bars of next-page failures and of the connection's return, and the jump to the top on refresh. */
+function useGallerySnackBars(model: GalleryPageModel, scroller: RefObject<HTMLDivElement | null>): void {
+  const snackBars = useSnackBarHost();
+  useHolderListener(model, (state) => {
+    if (state instanceof GalleryRefreshing) {
+      scroller.current?.scrollTo({ top: 0, behavior: 'instant' });
+    } else if (state instanceof GalleryMoreFailed) {
+      snackBars.show({ message: state.message, tone: 'error', textStyle: 'titleMedium', durationMs: 4000 });
+    } else if (state instanceof GalleryConnectionRestored) {
+      snackBars.show({
+        message: 'Network connection restored',
+        durationMs: 20_000,
+        action: { label: 'REFRESH', onPressed: () => void model.refreshGallery() },
+      });
+    }
+  });
+}
+
+/** The page's own model, closed once the page is gone for good. */
+function useGalleryPageModel(activity: GalleryActivity): GalleryPageModel {
+  const scope = useScope();
+  const [model] = useState(() => createGalleryPageModel(scope, activity));
+  const [guard] = useState(() => new UnmountGuard(() => model.closeGalleryPageModel()));
+  useEffect(() => {
+    guard.mount();
+    return () => guard.unmount();
+  }, [guard]);
+  return model;
+}

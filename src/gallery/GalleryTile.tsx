@@ -1,0 +1,40 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import type { GalleryActivity } from '../config';
+import { CachedImage } from '../toolkit/image/CachedImage';
+import { useNavigator } from '../toolkit/navigation/NavigatorView';
+import { useScopeValue } from '../toolkit/scope';
+import { navigationRegistryValue } from '../app/appScope';
+import type { GalleryPicture } from './galleryPicture';
+import { pictureViewerRoute } from './viewer/pictureViewerRoute';
+
+export interface GalleryTileProps {
+  /** The pictures of the grid when it was built. */
+  pictures: readonly GalleryPicture[];
+  index: number;
+  activity: GalleryActivity;
+}
+
+/** One cell: the thumbnail, and a tap opens the viewer at it. */
+export function GalleryTile({ pictures, index, activity }: GalleryTileProps) {
+  const registry = useScopeValue(navigationRegistryValue);
+  const navigator = useNavigator();
+  const picture = pictures[index];
+  return (
+    <ButtonBase
+      aria-label={picture.name}
+      onClick={() => registry.pushThroughInterceptors(activity, navigator, pictureViewerRoute(activity, index, pictures))}
+      sx={{ display: 'block', width: '100%', height: '100%' }}
+    >
+      <GalleryThumbnail index={index} picture={picture} />
+    </ButtonBase>
+  );
+}
+
+/** The picture of one cell, covering it; tagged with its index for the flight into the viewer. */
+export function GalleryThumbnail({ index, picture }: { index: number; picture: GalleryPicture }) {
+  return (
+    <div data-hero-tag={String(index)} style={{ width: '100%', height: '100%' }}>
+      <CachedImage image={picture.image} fit="cover" alt={picture.name} />
+    </div>
+  );
+}

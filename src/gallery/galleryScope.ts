@@ -1,0 +1,13 @@
+import { platformValue } from '../app/appScope';
+import type { DependencyScope } from '../common/scope';
+import type { GalleryActivity } from '../config';
+import { GalleryPageModel } from './galleryPageModel';
+import { GalleryRepository } from './galleryRepository';
+import { cloudStorageRepositoryValue } from './storage/storageScope';
+
+/** The model of one open gallery, over the app's storage repository and file cache. */
+export function createGalleryPageModel(scope: DependencyScope, activity: GalleryActivity): GalleryPageModel {
+  const { fileCache, connectivity, internetLookup } = scope.read(platformValue);
+  const repository = new GalleryRepository(activity.source, scope.read(cloudStorageRepositoryValue), fileCache);
+  return new GalleryPageModel(repository, connectivity, internetLookup);
+}

@@ -1,0 +1,39 @@
+// The app's file cache: files downloaded from network addresses, kept for a
+// while and handed out again without going online.
+
+export interface DownloadProgress {
+  /** Bytes received so far. */
+  readonly received: number;
+  /** The expected size, when the answer tells it. */
+  readonly total?: number;
+}
+
+export interface CachedFile {
+  /** The address the file was downloaded from; its key in the cache. */
+  readonly url: string;
+  /** The bytes, typed as the answer said. */
+  readonly blob: Blob;
+  /** Until when (ms since the epoch) the copy is used without asking the network again. */
+  readonly validTill: number;
+}
+
+/** A download the server answered with a failure status. */
+export class HttpStatusError extends Error {
+  constructor(
+    readonly url: string,
+    readonly status: number,
+  ) {
+    super(`Invalid statusCode: ${status}, uri = ${url}`);
+    this.name = 'HttpStatusError';
+  }
+}
+
+export interface FileCache {
+  /**
+   * The file for the address: the cached copy while it is valid, otherwise
+   * downloaded (reporting progress) and stored under that address. Fails with
+   * a `SocketError` when the network cannot be reached and an
+   * `HttpStatusError` when the server refuses.
+   */
+  getSingleFile(url: string, options?: { onProgress?: (progress: DownloadProgress) => void }): Promise<CachedFile>;
+}

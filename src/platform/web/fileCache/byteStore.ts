@@ -1,0 +1,62 @@
+// Where the file cache keeps the bytes, under the file's address.
+
+export interface ByteStore {
+  read(url: string): Promise<Blob | undefined>;
+  write(url: string, blob: Blob): Promise<void>;
+  remove(url: string): Promise<void>;
+  urls(): Promise<string[]>;
+}
+
+/** The browser's Cache Storage, one named cache. */
+export class CacheStorageBytes implements ByteStore {
+  private opened: Promise<Cache> | undefined;
+
+  constructor(
+    private readonly storage: CacheStorage,
+    private readonly name: string,
+  ) {}
+
+  async read(url: string): Promise<Blob | undefined> {
+    const response = await (await this.cache()).match(url);
+    return response?.blob();
+  }
+
+  async write(url: string, blob: Blob): Promise<void> {
+    await (await this.cache()).put(url, new Response(blob, { headers: { 'content-type': blob.type } }));
+  }
+
+  async remove(url: string): Promise<void> {
+    await (await this.cache()).delete(url);
+  }
+
+  async urls(): Promise<string[]> {
+    return (await (await this.cache()).keys()).map((request) => request.url);
+  }
+
+  private cache(): Promise<Cache> {
+    return (this.opened ??= this.storage.open(this.name));
+  }
+}
+
+/** Bytes kept for this page only, where Cache Storage is missing (pages not served securely). */
+export class MemoryBytes implements ByteStore {
+  private readonly blobs = new Map<string, Blob>();
+
+  read(url: string): Promise<Blob | undefined> {
+    return Promise.resolve(this.blobs.get(url));
+  }
+
+  write(url: string, blob: Blob): Promise<void> {
+    this.blobs.set(url, blob);
+    return Promise.resolve();
+  }
+
+  remove(url: string): Promise<void> {
+    this.blobs.delete(url);
+    return Promise.resolve();
+  }
+
+  urls(): Promise<string[]> {
+    return Promise.resolve([...this.blobs.keys()]);
+  }
+}

@@ -1,0 +1,188 @@
+import { describe, expect, it } from 'vitest';
+import { SocketError } from '../../connectivity';
+import { HttpStatusError, type DownloadProgress } from '../../fileCache';
+import { MemoryBytes } from './byteStore';
+import { MemoryFileIndex, type FileIndex } from './fileIndex';
+import { WebFileCache, validityOf, type FileCachePolicy } from './webFileCache';
+
+const day = 24 * 60 * 60 * 1000;
+
+/** A network of files answered in chunks, and a clock the test moves. */
+function setUp(options: { policy?: Partial<FileCachePolicy>; index?: FileIndex; bytes?: MemoryBytes } = {}) {
+  const files = new Map<string, { chunks: string[]; headers?: Record<string, string>; status?: number }>();
+  const fetched: string[] = [];
+  let offline = false;
+  const clock = { now: Date.UTC(2026, 0, 1) };
+  const bytes = options.bytes ?? new MemoryBytes();
+  const index = options.index ?? new MemoryFileIndex();
+  const fetch = (url: string): Promise<Response> => {
+    fetched.push(url);
+    if (offline) return Promise.reject(new TypeError('Failed to fetch'));
+    const file = files.get(url);
+    if (!file) return Promise.resolve(new Response('missing', { status: 404 }));
+    const encoder = new TextEncoder();
+    const body = new ReadableStream<Uint8Array>({
+      start(controller) {
+        for (const chunk of file.chunks) controller.enqueue(encoder.encode(chunk));
+        controller.close();
+      },
+    });
+    return Promise.resolve(new Response(body, { status: file.status ?? 200, headers: file.headers }));
+  };
+  const cache = new WebFileCache(
+    { index: Promise.resolve(index), bytes, fetch, now: () => clock.now },
+    { maxEntries: 200, stalePeriod: 30 * day, defaultValidity: 7 * day, ...options.policy },
+  );
+  const serve = (url: string, chunks: string[], headers: Record<string, string> = { 'content-type': 'image/png' }) =>
+    files.set(url, { chunks, headers });
+  return { cache, serve, fetched, clock, bytes, index, goOffline: () => (offline = true) };
+}
+
+const text = (blob: Blob) => blob.text();
+
+describe('WebFileCache', () => {
+  it('downloads a missing file once and then hands out the stored copy without the network', async () => {
+    const { cache, serve, fetched, goOffline } = setUp();
+    serve('https://cdn.test/a.png', ['ab', 'cd']);
+
+    const first = await cache.getSingleFile('https://cdn.test/a.png');
+    goOffline();
+    const second = await cache.getSingleFile('https://cdn.test/a.png');
+
+    expect(await text(first.blob)).toBe('abcd');
+    expect(await text(second.blob)).toBe('abcd');
+    expect(second.blob.type).toBe('image/png');
+    expect(fetched).toEqual(['https://cdn.test/a.png']);
+  });
+
+  it.each<[string, Record<string, string>, DownloadProgress[]]>([
+    ['with the length known', { 'content-length': '6' }, [{ received: 0, total: 6 }, { received: 2, total: 6 }, { received: 6, total: 6 }]],
+    ['without a length', {}, [{ received: 0 }, { received: 2 }, { received: 6 }]],
+  ])('reports the progress of a download %s', async (_, headers, expected) => {
+    const { cache, serve } = setUp();
+    serve('https://cdn.test/p.png', ['ab', 'cdef'], headers);
+    const seen: DownloadProgress[] = [];
+    await cache.getSingleFile('https://cdn.test/p.png', { onProgress: (progress) => seen.push(progress) });
+    expect(seen).toEqual(expected);
+  });
+
+  it('shares one download between callers that ask at the same time, progress included', async () => {
+    const { cache, serve, fetched } = setUp();
+    serve('https://cdn.test/s.png', ['xy']);
+    const seen: string[] = [];
+    const [a, b] = await Promise.all([
+      cache.getSingleFile('https://cdn.test/s.png', { onProgress: (p) => seen.push(`a${p.received}`) }),
+      cache.getSingleFile('https://cdn.test/s.png', { onProgress: (p) => seen.push(`b${p.received}`) }),
+    ]);
+    expect(fetched).toHaveLength(1);
+    expect([await text(a.blob), await text(b.blob)]).toEqual(['xy', 'xy']);
+    expect(seen).toContain('a2');
+    expect(seen).toContain('b2');
+  });
+
+  it('downloads again once the copy is no longer valid', async () => {
+    const { cache, serve, fetched, clock } = setUp();
+    serve('https://cdn.test/v.png', ['old'], { 'cache-control': 'public, max-age=60' });
+    await cache.getSingleFile('https://cdn.test/v.png');
+    clock.now += 59_000;
+    await cache.getSingleFile('https://cdn.test/v.png');
+    serve('https://cdn.test/v.png', ['new']);
+    clock.now += 2_000;
+    const renewed = await cache.getSingleFile('https://cdn.test/v.png');
+    expect(fetched).toHaveLength(2);
+    expect(await text(renewed.blob)).toBe('new');
+  });
+
+  it('downloads again when the stored bytes went missing', async () => {
+    const { cache, serve, fetched, bytes } = setUp();
+    serve('https://cdn.test/m.png', ['m']);
+    await cache.getSingleFile('https://cdn.test/m.png');
+    await bytes.remove('https://cdn.test/m.png');
+    await cache.getSingleFile('https://cdn.test/m.png');
+    expect(fetched).toHaveLength(2);
+  });
+
+  describe('failures', () => {
+    it('fails with the socket kind when the network cannot be reached', async () => {
+      const { cache, goOffline } = setUp();
+      goOffline();
+      await expect(cache.getSingleFile('https://cdn.test/x.png')).rejects.toBeInstanceOf(SocketError);
+    });
+
+    it('fails with the status when the server refuses', async () => {
+      const { cache } = setUp();
+      await expect(cache.getSingleFile('https://cdn.test/none.png')).rejects.toEqual(
+        new HttpStatusError('https://cdn.test/none.png', 404),
+      );
+    });
+
+    it.each(['no-picture.invalid', 'ftp://cdn.test/a.png', ''])('refuses "%s" without going online', async (address) => {
+      const { cache, fetched } = setUp();
+      await expect(cache.getSingleFile(address)).rejects.toThrow('Not a file address');
+      expect(fetched).toEqual([]);
+    });
+
+    it('still hands out a download it could not store', async () => {
+      const bytes = new MemoryBytes();
+      bytes.write = () => Promise.reject(new Error('QuotaExceededError'));
+      const { cache, serve } = setUp({ bytes });
+      serve('https://cdn.test/q.png', ['q']);
+      expect(await text((await cache.getSingleFile('https://cdn.test/q.png')).blob)).toBe('q');
+    });
+  });
+
+  describe('eviction', () => {
+    it('lets the least recently used copies leave beyond the most entries', async () => {
+      const { cache, serve, fetched, clock } = setUp({ policy: { maxEntries: 3 } });
+      for (const name of ['a', 'b', 'c', 'd']) serve(`https://cdn.test/${name}`, [name]);
+      for (const name of ['a', 'b', 'c', 'a', 'd']) {
+        clock.now += 1000;
+        await cache.getSingleFile(`https://cdn.test/${name}`);
+      }
+      await cache.settled();
+      fetched.length = 0;
+      for (const name of ['a', 'c', 'd', 'b']) await cache.getSingleFile(`https://cdn.test/${name}`);
+      expect(fetched).toEqual(['https://cdn.test/b']);
+    });
+
+    it('lets copies leave that were not used for 30 days', async () => {
+      const { cache, serve, fetched, clock } = setUp({ policy: { defaultValidity: 90 * day } });
+      serve('https://cdn.test/old', ['o']);
+      serve('https://cdn.test/kept', ['k']);
+      serve('https://cdn.test/new', ['n']);
+      await cache.getSingleFile('https://cdn.test/old');
+      await cache.getSingleFile('https://cdn.test/kept');
+      clock.now += 20 * day;
+      await cache.getSingleFile('https://cdn.test/kept');
+      clock.now += 11 * day;
+      await cache.getSingleFile('https://cdn.test/new');
+      await cache.settled();
+      fetched.length = 0;
+      await cache.getSingleFile('https://cdn.test/kept');
+      await cache.getSingleFile('https://cdn.test/old');
+      expect(fetched).toEqual(['https://cdn.test/old']);
+    });
+
+    it('sweeps bytes that a lasting index does not know when it opens', async () => {
+      const bytes = new MemoryBytes();
+      await bytes.write('https://cdn.test/orphan', new Blob(['o']));
+      const index = Object.assign(new MemoryFileIndex(), { persistent: true });
+      const { cache, serve } = setUp({ bytes, index });
+      serve('https://cdn.test/a', ['a']);
+      await cache.getSingleFile('https://cdn.test/a');
+      expect(await bytes.urls()).toEqual(['https://cdn.test/a']);
+    });
+  });
+});
+
+describe('validityOf', () => {
+  it.each<[string | null, number]>([
+    ['max-age=60', 60_000],
+    ['private, max-age=3600', 3_600_000],
+    ['max-age=0', 7 * day],
+    ['no-cache', 7 * day],
+    [null, 7 * day],
+  ])('Cache-Control %s keeps a copy valid for %i ms', (header, validity) => {
+    expect(validityOf(header, 7 * day)).toBe(validity);
+  });
+});

@@ -1,0 +1,109 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useTheme } from '@mui/material/styles';
+import { useEffect, useState } from 'react';
+import { UnmountGuard } from '../state/holderBinding';
+import { useHolderState } from '../state/stateHolderHooks';
+import { AppIcon, materialIconsFamily } from '../theme/icons';
+import { ImageFailed, ImageLoaded, ImageLoadModel, type CachedNetworkImage } from './cachedNetworkImage';
+
+const errorIcon = { codePoint: 0xe237, fontFamily: materialIconsFamily };
+
+export interface CachedImageProps {
+  image: CachedNetworkImage;
+  /** How the picture fills the view: cropped to cover it, or whole inside it. */
+  fit?: 'cover' | 'contain';
+  alt?: string;
+}
+
+/**
+ * A picture from the file cache filling its box: a progress indicator while it
+ * loads (fading out over 1 s), the picture fading in over 0.5 s, and the error
+ * icon when it cannot be had.
+ */
+export function CachedImage(props: CachedImageProps) {
+  return <LoadingImage key={props.image.url} {...props} />;
+}
+
+function LoadingImage({ image, fit = 'cover', alt = '' }: CachedImageProps) {
+  const model = useImageLoad(image);
+  const state = useHolderState(model);
+  const src = useObjectUrl(state instanceof ImageLoaded ? state.blob : undefined);
+  const [decoded, setDecoded] = useState(false);
+  const [indicatorGone, setIndicatorGone] = useState(false);
+  const theme = useTheme();
+  const centred = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+  const fraction = state instanceof ImageFailed || state instanceof ImageLoaded ? 1 : state.fraction;
+
+  return (
+    <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      {src !== undefined && (
+        <img
+          src={src}
+          alt={alt}
+          draggable={false}
+          onLoad={() => setDecoded(true)}
+          onError={() => model.undecodable()}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            objectFit: fit,
+            opacity: decoded ? 1 : 0,
+            transition: 'opacity 500ms',
+          }}
+        />
+      )}
+      {state instanceof ImageFailed ? (
+        <Box sx={centred}>
+          <AppIcon icon={errorIcon} color={theme.palette.error.main} />
+        </Box>
+      ) : (
+        !indicatorGone && (
+          <Box
+            sx={{ ...centred, opacity: decoded ? 0 : 1, transition: 'opacity 1000ms' }}
+            onTransitionEnd={() => setIndicatorGone(decoded)}
+          >
+            <CircularProgress
+              thickness={4}
+              variant={fraction === undefined ? 'indeterminate' : 'determinate'}
+              value={fraction === undefined ? undefined : fraction * 100}
+            />
+          </Box>
+        )
+      )}
+    </Box>
+  );
+}
+
+/** The view's own load of the picture, started once and closed when the view goes away. */
+function useImageLoad(image: CachedNetworkImage): ImageLoadModel {
+  const [model] = useState(() => new ImageLoadModel(image));
+  const [guard] = useState(() => new UnmountGuard(() => model.close()));
+  const [started] = useState(() => ({ value: false }));
+  useEffect(() => {
+    guard.mount();
+    if (!started.value) {
+      started.value = true;
+      void model.load();
+    }
+    return () => guard.unmount();
+  }, [guard, model, started]);
+  return model;
+}
+
+/** An object address for the bytes while the view shows them, released after. */
+function useObjectUrl(blob: Blob | undefined): string | undefined {
+  const [url, setUrl] = useState<string>();
+  useEffect(() => {
+    if (blob === undefined) return;
+    const address = URL.createObjectURL(blob);
+    setUrl(address);
+    return () => {
+      URL.revokeObjectURL(address);
+      setUrl(undefined);
+    };
+  }, [blob]);
+  return url;
+}

@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest';
+import { valueEquals } from '../../common/valueRecord';
+import { SocketError } from '../../platform/connectivity';
+import { FakeFileCache } from '../../platform/testing/fakePlatform';
+import { CachedNetworkImage, ImageFailed, ImageLoaded, ImageLoading, ImageLoadModel, type ImageLoadState } from './cachedNetworkImage';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('CachedNetworkImage', () => {
+  it('is equal for the same address, whichever cache serves it', () => {
+    const one = new CachedNetworkImage('https://cdn.test/a.jpg', new FakeFileCache());
+    const other = new CachedNetworkImage('https://cdn.test/a.jpg', new FakeFileCache());
+    expect(valueEquals(one, other)).toBe(true);
+    expect(one.hashCode).toBe(other.hashCode);
+    expect(valueEquals(one, new CachedNetworkImage('https://cdn.test/b.jpg', new FakeFileCache()))).toBe(false);
+  });
+});
+
+describe('ImageLoadModel', () => {
+  function load(file: Blob | Error) {
+    const cache = new FakeFileCache();
+    cache.serve('https://cdn.test/p.jpg', file);
+    const gate = cache.hold('https://cdn.test/p.jpg');
+    const model = new ImageLoadModel(new CachedNetworkImage('https://cdn.test/p.jpg', cache));
+    const states: ImageLoadState[] = [];
+    model.listen((state) => states.push(state));
+    const done = model.load();
+    return { model, states, gate, done };
+  }
+
+  it('reports the progress, then the picture', async () => {
+    const picture = new Blob(['0123456789'], { type: 'image/jpeg' });
+    const { states, gate, done } = load(picture);
+    await flush();
+    expect(states).toEqual([new ImageLoading(5, 10)]);
+    expect((states[0] as ImageLoading).fraction).toBe(0.5);
+    gate.release();
+    await done;
+    expect(states.slice(1)).toEqual([new ImageLoading(10, 10), new ImageLoaded(picture)]);
+  });
+
+  it('fails with the download failure', async () => {
+    const failure = new SocketError('offline');
+    const { states, done } = load(failure);
+    await done;
+    expect(states).toEqual([new ImageFailed(failure)]);
+  });
+
+  it('drops what arrives after the view went away', async () => {
+    const { model, states, gate, done } = load(new Blob(['x']));
+    await flush();
+    model.close();
+    gate.release();
+    await expect(done).resolves.toBeUndefined();
+    expect(states).toHaveLength(1);
+  });
+
+  it.each<[number, number | undefined, number | undefined]>([
+    [5, 10, 0.5],
+    [12, 10, 1],
+    [5, undefined, undefined],
+    [5, 0, undefined],
+  ])('%i of %s bytes shows as %s', (received, total, fraction) => {
+    expect(new ImageLoading(received, total).fraction).toBe(fraction);
+  });
+});

@@ -1,0 +1,95 @@
+// A picture at a network address that is kept in the app's file cache, and the
+// state of loading one for an image view.
+
+import { StateHolder } from '../../common/stateHolder';
+import { ValueRecord } from '../../common/valueRecord';
+import type { CachedFile, DownloadProgress, FileCache } from '../../platform/fileCache';
+
+/** An image source: equal for the same address and scale, whichever cache serves it. */
+export class CachedNetworkImage extends ValueRecord {
+  constructor(
+    readonly url: string,
+    readonly cache: FileCache,
+    readonly scale = 1.0,
+  ) {
+    super();
+  }
+
+  /** The picture's file: the cached copy while valid, downloaded otherwise. */
+  file(onProgress?: (progress: DownloadProgress) => void): Promise<CachedFile> {
+    return this.cache.getSingleFile(this.url, onProgress ? { onProgress } : {});
+  }
+
+  protected get equalityEntries(): readonly unknown[] {
+    return [this.url, this.scale];
+  }
+
+  override toString(): string {
+    return `CachedNetworkImage("${this.url}", scale: ${this.scale})`;
+  }
+}
+
+export class ImageLoading extends ValueRecord {
+  constructor(
+    readonly received: number,
+    readonly total?: number,
+  ) {
+    super();
+  }
+
+  /** Loaded ÷ expected bytes, or none while the size is not known. */
+  get fraction(): number | undefined {
+    return this.total === undefined || this.total <= 0 ? undefined : Math.min(1, this.received / this.total);
+  }
+
+  protected get equalityEntries(): readonly unknown[] {
+    return [this.received, this.total];
+  }
+}
+
+export class ImageLoaded extends ValueRecord {
+  constructor(readonly blob: Blob) {
+    super();
+  }
+
+  protected get equalityEntries(): readonly unknown[] {
+    return [this.blob];
+  }
+}
+
+export class ImageFailed extends ValueRecord {
+  constructor(readonly error: unknown) {
+    super();
+  }
+
+  protected get equalityEntries(): readonly unknown[] {
+    return [this.error];
+  }
+}
+
+export type ImageLoadState = ImageLoading | ImageLoaded | ImageFailed;
+
+/** Loads one picture for one image view; a result that arrives after the view went away is dropped. */
+export class ImageLoadModel extends StateHolder<ImageLoadState> {
+  constructor(private readonly image: CachedNetworkImage) {
+    super(new ImageLoading(0));
+  }
+
+  async load(): Promise<void> {
+    try {
+      const file = await this.image.file((progress) => this.emitWhileOpen(new ImageLoading(progress.received, progress.total)));
+      this.emitWhileOpen(new ImageLoaded(file.blob));
+    } catch (error) {
+      this.emitWhileOpen(new ImageFailed(error));
+    }
+  }
+
+  /** The bytes arrived but are not a picture the browser can draw. */
+  undecodable(): void {
+    this.emitWhileOpen(new ImageFailed(new Error(`Not a picture: ${this.image.url}`)));
+  }
+
+  private emitWhileOpen(state: ImageLoadState): void {
+    if (!this.isClosed) this.emit(state);
+  }
+}

@@ -1,0 +1,215 @@
+// The wallpaper gallery as a user meets it: tap its tile, scroll, pull, go offline and back.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { CDPSession, Page } from 'playwright-core';
+import { defaultContentDir } from '../../devhost/paths';
+import { buildSettings } from '../../src/config';
+import { devhost, openApp } from './harness';
+
+const bucket = buildSettings.wallpaperProject.storageBucket;
+/** The folder of "Swirlhue Wallpapers", the gallery on the root dashboard. */
+const folder = 'swirlhue';
+const jpeg = readFileSync(join(defaultContentDir, bucket, '3D', '3D_01.jpg'));
+const name = (n: number) => `pic_${String(n).padStart(2, '0')}.jpg`;
+
+/** Makes the gallery's folder hold `count` pictures. */
+async function fillFolder(count: number): Promise<void> {
+  await devhost.deleteContent(bucket, folder);
+  for (let n = 1; n <= count; n++) await devhost.putContent(bucket, `${folder}/${name(n)}`, jpeg);
+}
+
+async function openGallery(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /Swirlhue Wallpapers/ }).first().click();
+}
+
+/** Long enough for a first visit of a cold browser to load its thumbnails. */
+const soon = { timeout: 10_000 };
+
+const cells = (page: Page) => page.getByRole('gridcell');
+const shownThumbnails = (page: Page) =>
+  page.getByRole('grid').locator('img').evaluateAll((images) =>
+    images.filter((image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0).length,
+  );
+const loadingMore = (page: Page) => page.getByRole('status', { name: 'Loading more pictures' });
+
+/** A finger dragged over the grid by `distance` (negative: upward, scrolling toward the end). */
+async function drag(page: Page, distance: number): Promise<void> {
+  const box = await page.getByRole('grid').boundingBox();
+  if (!box) throw new Error('no grid on screen');
+  const x = box.x + box.width / 2;
+  const from = distance < 0 ? box.y + box.height * 0.85 : box.y + box.height * 0.1;
+  const cdp = await touchSession(page);
+  const steps = 15;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+  for (let step = 1; step <= steps; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from + (distance * step) / steps }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+const touchSessions = new WeakMap<Page, Promise<CDPSession>>();
+
+/** One session per page, kept open: detaching a session ends the page's offline emulation. */
+function touchSession(page: Page): Promise<CDPSession> {
+  let session = touchSessions.get(page);
+  if (!session) {
+    session = page.context().newCDPSession(page);
+    touchSessions.set(page, session);
+  }
+  return session;
+}
+
+async function scrollToEnd(page: Page): Promise<void> {
+  for (let i = 0; i < 10; i++) {
+    const atEnd = await page.getByRole('grid').evaluate((grid) => grid.scrollTop >= grid.scrollHeight - grid.clientHeight - 1);
+    if (atEnd) return;
+    await drag(page, -400);
+  }
+  throw new Error('the grid never reached its end');
+}
+
+const storageListings = async () =>
+  (await devhost.requests('storage')).filter((r) => /\/o$/.test(r.path) && r.query.prefix === `${folder}/`);
+
+beforeEach(() => fillFolder(20));
+
+describe('a gallery of 20 pictures on a 360 × 640 screen', () => {
+  it('shows 19 thumbnails, then the 20th after scrolling to the end, with the indicator under the grid meanwhile', async () => {
+    const { page, errors } = await openApp('/');
+    await devhost.setFaults([{ match: '^GET /v0/b/[^/]+/o\\?.*pageToken=', delayMs: 1500 }]);
+    await openGallery(page);
+    await expect.poll(() => shownThumbnails(page), soon).toBe(19);
+    expect(await cells(page).count()).toBe(19);
+    await expect.poll(() => loadingMore(page).count(), soon).toBe(0);
+
+    await scrollToEnd(page);
+    await expect.poll(() => loadingMore(page).isVisible(), soon).toBe(true);
+    const grid = await page.getByRole('grid').boundingBox();
+    const indicator = await loadingMore(page).boundingBox();
+    expect(indicator!.y).toBeGreaterThanOrEqual(grid!.y + grid!.height - 1);
+
+    await expect.poll(() => cells(page).count(), soon).toBe(20);
+    await expect.poll(() => loadingMore(page).count(), soon).toBe(0);
+    const listings = await storageListings();
+    expect(listings.map((r) => r.query.maxResults)).toEqual(['19', '19']);
+    expect(errors).toEqual([]);
+  });
+
+  it('refreshes on a pull at the top, and the grid stands at its top', async () => {
+    const { page } = await openApp('/');
+    await openGallery(page);
+    await expect.poll(() => shownThumbnails(page), soon).toBe(19);
+    await devhost.setFaults([{ match: '^GET /v0/b/[^/]+/o\\?', delayMs: 800 }]);
+    await drag(page, 300);
+    await expect.poll(() => page.getByRole('progressbar').count(), soon).toBeGreaterThan(0);
+    await expect.poll(async () => (await storageListings()).length, soon).toBe(2);
+    expect((await storageListings())[1].query.pageToken).toBeUndefined();
+    await expect.poll(() => page.getByRole('progressbar').count(), soon).toBe(0);
+    expect(await page.getByRole('grid').evaluate((grid) => grid.scrollTop)).toBe(0);
+    expect(await cells(page).count()).toBe(19);
+  });
+});
+
+describe('the file cache', () => {
+  it('shows the thumbnails from the cache after a restart of the app, downloading none of them again', async () => {
+    const { page } = await openApp('/');
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning') warnings.push(message.text());
+    });
+    await openGallery(page);
+    await expect.poll(() => shownThumbnails(page), soon).toBe(19);
+    const downloads = async () => (await devhost.requests('storage')).filter((r) => r.query.alt === 'media').length;
+    expect(await downloads()).toBe(19);
+
+    await page.goto(devhost.url + '/');
+    await openGallery(page);
+    await expect.poll(() => shownThumbnails(page), soon).toBe(19);
+    expect(await downloads()).toBe(19);
+    // The index lasted over the restart in OPFS: no fallback was needed.
+    expect(warnings.filter((warning) => warning.startsWith('File cache'))).toEqual([]);
+  });
+});
+
+describe('offline', () => {
+  it('without an offline copy shows the network error, and "Try again" loads once online', async () => {
+    const { page, context } = await openApp('/');
+    await page.getByRole('button', { name: /Swirlhue Wallpapers/ }).first().waitFor();
+    await context.setOffline(true);
+    await openGallery(page);
+    const panel = page.getByRole('alert');
+    await expect.poll(() => panel.textContent(), soon).toContain('Network error');
+    expect(await panel.getByText(/Is the device online\?/).innerText()).toBe(
+      'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.',
+    );
+
+    await context.setOffline(false);
+    await panel.getByRole('button', { name: 'Try again' }).click();
+    await expect.poll(() => shownThumbnails(page), soon).toBe(19);
+  });
+
+  it('with an offline copy shows the copied page and pages no further', async () => {
+    const { page, context } = await openApp('/');
+    await openGallery(page);
+    await expect.poll(() => shownThumbnails(page), soon).toBe(19);
+    await page.goBack();
+    await page.getByRole('button', { name: /Swirlhue Wallpapers/ }).first().waitFor();
+
+    await context.setOffline(true);
+    const before = (await devhost.requests('storage')).length;
+    await openGallery(page);
+    await expect.poll(() => shownThumbnails(page), soon).toBe(19);
+    await scrollToEnd(page);
+    await page.waitForTimeout(500);
+    expect(await loadingMore(page).count()).toBe(0);
+    expect(await cells(page).count()).toBe(19);
+    expect((await devhost.requests('storage')).slice(before)).toEqual([]);
+  });
+
+  it('shows the snack bar of a next page that failed, then "Network connection restored" with "REFRESH"', async () => {
+    const { page, context } = await openApp('/');
+    await openGallery(page);
+    await expect.poll(() => shownThumbnails(page), soon).toBe(19);
+    await context.setOffline(true);
+    await scrollToEnd(page);
+    await expect.poll(() => page.getByText('Failed to download pictures. Is the device online?', { exact: false }).count(), soon).toBe(1);
+    expect(await cells(page).count()).toBe(19);
+
+    await context.setOffline(false);
+    const restored = page.getByText('Network connection restored');
+    await expect.poll(() => restored.isVisible(), soon).toBe(true);
+    await page.getByRole('button', { name: 'REFRESH' }).click();
+    await expect.poll(() => page.getByRole('grid').evaluate((grid) => grid.scrollTop), soon).toBe(0);
+    await expect.poll(async () => (await storageListings()).length, soon).toBe(2);
+    await expect.poll(() => shownThumbnails(page), soon).toBe(19);
+  });
+});
+
+describe('failures of single pictures and folders', () => {
+  it('shows the error icon for a picture whose download address fails, and still opens it on tap', async () => {
+    const { page } = await openApp('/');
+    await devhost.setFaults([{ match: `^GET /v0/b/[^/]+/o/${folder}/pic_05\\.jpg$`, status: 404 }]);
+    await openGallery(page);
+    await expect.poll(() => shownThumbnails(page), soon).toBe(18);
+    const fifth = cells(page).nth(4);
+    await expect.poll(() => fifth.getByTestId('ErrorIcon').isVisible(), soon).toBe(true);
+    expect(await cells(page).nth(3).getByTestId('ErrorIcon').count()).toBe(0);
+    const color = await fifth.getByTestId('ErrorIcon').evaluate((icon) => getComputedStyle(icon).color);
+    expect(color).not.toBe('rgb(0, 0, 0)');
+
+    await fifth.click();
+    const viewer = page.locator('[data-hero-tag="4"]').filter({ hasNot: page.getByRole('grid') }).last();
+    await expect.poll(() => viewer.getByTestId('ErrorIcon').isVisible(), soon).toBe(true);
+    expect(await page.getByRole('grid').isVisible()).toBe(false);
+  });
+
+  it('shows "No pictures found" for an empty folder', async () => {
+    await fillFolder(0);
+    const { page } = await openApp('/');
+    await openGallery(page);
+    const panel = page.getByRole('alert');
+    await expect.poll(() => panel.textContent(), soon).toContain('No pictures found');
+    expect(await panel.textContent()).toContain('No pictures have been added yet. Please, contact the developer.');
+  });
+});
