@@ -39,7 +39,6 @@ describe('the drawer', () => {
     const list = await page.getByLabel('Navigation menu entries').boundingBox();
     expect(thumb!.y).toBeCloseTo(list!.y, 0);
     expect(thumb!.height).toBeLessThan(list!.height / 10);
-    await page.screenshot({ path: '/tmp/shots/drawer.png' });
 
     await entries(page).getByText('Bonus Wallpapers', { exact: true }).click();
     await page.getByRole('main', { name: 'Dashboard page' }).getByText('Bonus Wallpapers').waitFor();
