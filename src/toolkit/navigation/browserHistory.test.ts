@@ -46,7 +46,11 @@ class FakeTab {
       this.entries[this.index] = { document: this.appDocument, state, path };
     },
     go: (delta) => {
-      setTimeout(() => this.traverse(delta), 0);
+      this.pendingTraversals++;
+      setTimeout(() => {
+        this.pendingTraversals--;
+        this.traverse(delta);
+      }, 0);
     },
     onPopState: (listener) => {
       this.listeners.add(listener);
@@ -66,10 +70,18 @@ class FakeTab {
     });
   }
 
+  private pendingTraversals = 0;
+
   /** The browser's back button, answered once the app has handled it. */
   async pressBack(): Promise<void> {
     this.port.go(-1);
-    await settle();
+    await this.idle();
+  }
+
+  /** Waits until no traversal is scheduled and the app's answers to the last one have run. */
+  async idle(): Promise<void> {
+    do await settle();
+    while (this.pendingTraversals > 0);
   }
 
   /** A reload: the entries stay, the app starts again with no listeners. */
