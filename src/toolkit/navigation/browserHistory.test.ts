@@ -98,14 +98,7 @@ class FakeTab {
   }
 }
 
-/**
- * Waits for the tab's traversals and what the app does in answer: a chain of
- * timer turns, each queued behind the timers the previous turn's work queued
- * (a single longer timer can fire first on a loaded machine).
- */
-async function settle(): Promise<void> {
-  for (let turn = 0; turn < 10; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
-}
+const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 function openApp(path: string, options?: { previousSite?: boolean }, observers: NavigatorObserver[] = []) {
   const browser = new FakeTab(path, options);
