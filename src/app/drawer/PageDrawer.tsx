@@ -1,9 +1,10 @@
 import { Box, List, ListItemButton, ListItemText, SwipeableDrawer, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { createContext, useContext, useEffect, useMemo, useState, type MouseEvent, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { AppTheme, NavigationMenu } from '../../config';
 import { useNavigator, useRoute } from '../../toolkit/navigation/NavigatorView';
 import { useScopeValue } from '../../toolkit/scope';
+import { passTapThrough } from '../../toolkit/screen/passTapThrough';
 import { useScreenElement, useScreenMetrics } from '../../toolkit/screen/ScreenFrame';
 import { ScrollbarView } from '../../toolkit/scroll/ScrollbarView';
 import { useHolderState } from '../../toolkit/state/stateHolderHooks';
@@ -42,7 +43,9 @@ export function PageWithDrawer({ menu, pageTheme, children }: { menu: Navigation
           onClose={() => model.closeDrawer()}
           ModalProps={{ container }}
           slotProps={{
-            // A drag from the edge is the drawer's, never the browser's own swipe back.
+            // The edge strip lies over the page and takes drags only: a tap goes to what lies
+            // beneath (the drawer button, a grid's first column), and a drag is the drawer's,
+            // never the browser's own swipe back.
             swipeArea: { onClick: passTapThrough, style: { touchAction: 'pan-y' } },
             paper: {
               'aria-label': 'Navigation menu',
@@ -55,19 +58,6 @@ export function PageWithDrawer({ menu, pageTheme, children }: { menu: Navigation
       </PageTheme>
     </DrawerContext.Provider>
   );
-}
-
-/**
- * The edge strip that a drag opens the drawer from lies over the page; it takes
- * drags only, and a tap on it goes to what lies beneath (the app bar's drawer
- * button, the first column of a grid).
- */
-function passTapThrough(event: MouseEvent<HTMLDivElement>) {
-  const strip = event.currentTarget;
-  strip.style.pointerEvents = 'none';
-  const beneath = strip.ownerDocument.elementFromPoint(event.clientX, event.clientY);
-  strip.style.pointerEvents = '';
-  beneath?.dispatchEvent(new window.MouseEvent('click', { bubbles: true, cancelable: true, clientX: event.clientX, clientY: event.clientY }));
 }
 
 function DrawerContent({ menu }: { menu: NavigationMenu }) {
