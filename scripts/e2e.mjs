@@ -35,4 +35,7 @@ const result = spawnSync(
 const summary = existsSync(report) ? JSON.parse(readFileSync(report, 'utf8')) : { numPassedTests: 0, numFailedTests: 0 };
 if (result.status !== 0 && summary.numFailedTests === 0) console.error('\nThe browser tests could not run (see above).');
 console.log(`\ne2e: ${summary.numPassedTests} passed, ${summary.numFailedTests} failed`);
-process.exit(result.status ?? 1);
+// A whole run that ran nothing is a broken run, not a green one.
+const ranNothing = process.argv.length === 2 && summary.numPassedTests + summary.numFailedTests === 0;
+if (ranNothing) console.error('No browser test ran.');
+process.exit(ranNothing ? 1 : (result.status ?? 1));

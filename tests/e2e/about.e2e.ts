@@ -1,12 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { buildSettings } from '../../src/config';
-import { devhost, openApp } from './harness';
+import { devhost, openApp, phone, type OpenOptions } from './harness';
 
 const developerPage = buildSettings.developerPage;
 
-async function openAbout(options?: Parameters<typeof openApp>[1]) {
-  const opened = await openApp('/about', options);
+async function openAbout(options?: OpenOptions) {
+  const opened = await openApp('/about', phone, options);
   await opened.page.getByRole('main', { name: 'About page' }).waitFor();
   return opened;
 }

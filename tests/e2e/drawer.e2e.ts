@@ -1,10 +1,10 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp } from './harness';
+import { openApp, phone } from './harness';
 
 /** The test configuration: the About record asks for the drawer. */
 async function openAboutWithDrawer() {
-  const opened = await openApp('/about', { switches: { aboutDrawer: true } });
+  const opened = await openApp('/about', phone, { switches: { aboutDrawer: true } });
   await opened.page.getByRole('main', { name: 'About page' }).waitFor();
   return opened;
 }

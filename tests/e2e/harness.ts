@@ -1,6 +1,6 @@
 // What browser tests use: the devhost's control API and the app opened on a phone-sized page.
 import { inject } from 'vitest';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 import { DevhostClient } from '../../devhost/client';
 import { developmentSwitchesName, type DevelopmentSwitches } from '../../src/app/startup/developmentSwitches';
 
@@ -8,6 +8,9 @@ export const devhost = new DevhostClient(inject('devhostUrl'));
 
 /** The phone the app runs on: 360 × 640 logical pixels, touch, twice the pixel density. */
 export const phone = { viewport: { width: 360, height: 640 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
+
+/** A desktop window with a mouse: the app is drawn in the phone frame, with the device's stand-ins beside it. */
+export const desktop = { viewport: { width: 1000, height: 760 } };
 
 let browser: Promise<Browser> | undefined;
 const contexts: BrowserContext[] = [];
@@ -30,9 +33,9 @@ export interface OpenOptions {
 }
 
 /** Opens the app at a path in a fresh browser profile (no storage, no cache); closed after the test. */
-export async function openApp(path = '/', options: OpenOptions = {}): Promise<OpenedApp> {
+export async function openApp(path = '/', device: BrowserContextOptions = phone, options: OpenOptions = {}): Promise<OpenedApp> {
   browser ??= chromium.connect(inject('browserEndpoint'));
-  const context = await (await browser).newContext({ ...phone, locale: 'en-US' });
+  const context = await (await browser).newContext({ ...device, locale: 'en-US' });
   contexts.push(context);
   if (options.switches) {
     await context.addInitScript(

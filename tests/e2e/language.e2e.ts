@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { openApp } from './harness';
+import { openApp, phone } from './harness';
 
 describe('the language picker', () => {
   it('stands in the title slot only for a configuration with language settings; its panel offers "Try load again"', async () => {
-    const { page, errors } = await openApp('/about', { switches: { languagePicker: true } });
+    const { page, errors } = await openApp('/about', phone, { switches: { languagePicker: true } });
     const main = page.getByRole('main', { name: 'About page' });
     await main.waitFor();
     const picker = main.getByRole('button', { name: 'Language' });
