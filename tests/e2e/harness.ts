@@ -2,6 +2,7 @@
 import { inject } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 import { DevhostClient } from '../../devhost/client';
+import { developmentSwitchesName, type DevelopmentSwitches } from '../../src/app/startup/developmentSwitches';
 
 export const devhost = new DevhostClient(inject('devhostUrl'));
 
@@ -21,11 +22,33 @@ export interface OpenedApp {
   errors: Error[];
 }
 
+export interface OpenOptions {
+  /** What the development build is to do that this configuration never does. */
+  switches?: DevelopmentSwitches;
+  /**
+   * Every error event goes out, in place of the crash-report client's sample of
+   * one in ten: the page's random numbers are scaled into the sampled tenth.
+   */
+  reportEveryError?: boolean;
+}
+
 /** Opens the app at a path in a fresh browser profile (no storage, no cache); closed after the test. */
-export async function openApp(path = '/', device: BrowserContextOptions = phone): Promise<OpenedApp> {
+export async function openApp(path = '/', device: BrowserContextOptions = phone, options: OpenOptions = {}): Promise<OpenedApp> {
   browser ??= chromium.connect(inject('browserEndpoint'));
   const context = await (await browser).newContext({ ...device, locale: 'en-US' });
   contexts.push(context);
+  if (options.switches) {
+    await context.addInitScript(
+      ([name, switches]) => Reflect.set(window, name, switches),
+      [developmentSwitchesName, options.switches] as const,
+    );
+  }
+  if (options.reportEveryError) {
+    await context.addInitScript(() => {
+      const random = Math.random.bind(Math);
+      Math.random = () => random() * 0.1;
+    });
+  }
   const page = await context.newPage();
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));

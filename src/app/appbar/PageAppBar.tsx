@@ -18,7 +18,7 @@ export function PageAppBar({ activity }: { activity: ActivityConfig }) {
       <AppBar position="absolute" elevation={elevation} sx={{ inset: 0, height: padding.top + toolbarHeight, pt: `${padding.top}px` }}>
         <ActivityToolbar activity={activity} />
       </AppBar>
-      <Box sx={{ position: 'absolute', top: padding.top, left: 0, right: 0, zIndex: (t) => t.zIndex.appBar + 1 }}>
+      <Box sx={{ position: 'absolute', top: padding.top, left: 0, right: 0, zIndex: (t) => t.zIndex.appBar + 1, pointerEvents: 'none' }}>
         <SearchBarLayer height={padding.top + toolbarHeight} />
       </Box>
     </PageHoldersProvider>

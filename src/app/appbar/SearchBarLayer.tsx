@@ -20,7 +20,8 @@ export function SearchBarLayer({ height }: { height: number }) {
     return wasOpen;
   });
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+    // Only the bar itself takes taps; the layer lies over the toolbar's buttons.
+    <Box sx={{ display: 'flex', justifyContent: 'flex-end', pointerEvents: 'none' }}>
       <SearchBarReveal open={state.kind !== 'searchClosed'}>
         <Box
           sx={{
@@ -29,6 +30,7 @@ export function SearchBarLayer({ height }: { height: number }) {
             bgcolor: '#fff',
             borderBottom: `0.3px solid ${theme.app.scheme.onBackground}`,
             boxSizing: 'border-box',
+            pointerEvents: 'auto',
           }}
         >
           <SearchBar onQuery={() => {}} />

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { ActivityLink, AppConfig } from '../../config';
 import type { RouteTable } from '../../toolkit/navigation/navigator';
 import { GalleryPage } from '../../gallery/GalleryPage';
+import { AboutPage } from '../about/AboutPage';
 import { ActivityPage } from '../pages/ActivityPage';
 import { DashboardPage } from '../pages/DashboardPage';
 
@@ -12,10 +13,11 @@ export function buildPage(link: ActivityLink, config: AppConfig): ReactNode {
   switch (resolved.kind) {
     case 'dashboard_activity':
       return <DashboardPage dashboard={resolved.target} />;
+    case 'about_activity':
+      return <AboutPage activity={resolved.target} />;
     case 'gallery_activity':
       return <GalleryPage activity={resolved.target} />;
     case 'audio_player_activity':
-    case 'about_activity':
       // Their screens come with their own features; until then the frame stands empty.
       return <ActivityPage activity={resolved.target} content={null} />;
   }
