@@ -26,13 +26,26 @@ if (!hasChromium()) {
 }
 
 const report = 'test-results/e2e.json';
-rmSync(report, { force: true });
-const result = spawnSync(
-  'node_modules/.bin/vitest',
-  ['run', '--config', 'vitest.e2e.config.ts', '--reporter=default', '--reporter=json', `--outputFile.json=${report}`, ...process.argv.slice(2)],
-  { stdio: 'inherit' },
-);
-const summary = existsSync(report) ? JSON.parse(readFileSync(report, 'utf8')) : { numPassedTests: 0, numFailedTests: 0 };
-if (result.status !== 0 && summary.numFailedTests === 0) console.error('\nThe browser tests could not run (see above).');
-console.log(`\ne2e: ${summary.numPassedTests} passed, ${summary.numFailedTests} failed`);
-process.exit(result.status ?? 1);
+const filtered = process.argv.length > 2;
+
+function runOnce() {
+  rmSync(report, { force: true });
+  const result = spawnSync(
+    'node_modules/.bin/vitest',
+    ['run', '--config', 'vitest.e2e.config.ts', '--reporter=default', '--reporter=json', `--outputFile.json=${report}`, ...process.argv.slice(2)],
+    { stdio: 'inherit' },
+  );
+  const summary = existsSync(report) ? JSON.parse(readFileSync(report, 'utf8')) : { numPassedTests: 0, numFailedTests: 0 };
+  // No test failed, yet the run failed or (unfiltered) ran nothing: the run itself broke.
+  const broken = summary.numFailedTests === 0 && (result.status !== 0 || (!filtered && summary.numPassedTests === 0));
+  return { status: result.status ?? 1, summary, broken };
+}
+
+let run = runOnce();
+if (run.broken) {
+  console.error('\nThe browser tests could not run (see above); trying once more.');
+  run = runOnce();
+}
+console.log(`\ne2e: ${run.summary.numPassedTests} passed, ${run.summary.numFailedTests} failed`);
+if (run.broken) console.error('The browser tests could not run.');
+process.exit(run.broken ? 1 : run.status);

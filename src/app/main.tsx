@@ -3,13 +3,14 @@ import '../toolkit/theme/fonts';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { initializeAds } from '../ads/initializeAds';
-import { buildSettings } from '../config';
+import { buildAppConfig, buildSettings } from '../config';
 import { createWebPlatform } from '../platform/web/createWebPlatform';
 import { ScopeProvider } from '../toolkit/scope';
 import { RootApp } from './root/RootApp';
+import { developmentSwitchesName, withDevelopmentSwitches } from './startup/developmentSwitches';
 import { main } from './startup/startup';
 
-const platform = createWebPlatform({
+const webPlatform = createWebPlatform({
   analyticsAddress: buildSettings.analyticsUrl,
   internetLookupAddress: buildSettings.connectivityCheckUrl,
   androidSdkLevel: buildSettings.deviceSdkLevel,
@@ -17,15 +18,26 @@ const platform = createWebPlatform({
   storageEmulatorHost: buildSettings.storageEmulatorHost,
 });
 
-void main(platform, {
-  initializeAds,
-  showRoot: (config, scope) => {
-    createRoot(document.getElementById('root')!).render(
-      <StrictMode>
-        <ScopeProvider scope={scope}>
-          <RootApp config={config} />
-        </ScopeProvider>
-      </StrictMode>,
-    );
+// Browser tests switch a development build into what this configuration never does;
+// a production build has no such branch.
+const { platform, buildConfig } =
+  import.meta.env.MODE === 'development'
+    ? withDevelopmentSwitches(Reflect.get(window, developmentSwitchesName), webPlatform, buildAppConfig)
+    : { platform: webPlatform, buildConfig: buildAppConfig };
+
+void main(
+  platform,
+  {
+    initializeAds,
+    showRoot: (config, scope) => {
+      createRoot(document.getElementById('root')!).render(
+        <StrictMode>
+          <ScopeProvider scope={scope}>
+            <RootApp config={config} />
+          </ScopeProvider>
+        </StrictMode>,
+      );
+    },
   },
-});
+  buildConfig,
+);

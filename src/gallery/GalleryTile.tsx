@@ -5,7 +5,7 @@ import { useNavigator } from '../toolkit/navigation/NavigatorView';
 import { useScopeValue } from '../toolkit/scope';
 import { navigationRegistryValue } from '../app/appScope';
 import type { GalleryPicture } from './galleryPicture';
-import { pictureViewerRoute } from './viewer/pictureViewerRoute';
+import { pictureViewerRoute } from './pictureViewer/pictureViewerRoute';
 
 export interface GalleryTileProps {
   /** The pictures of the grid when it was built. */

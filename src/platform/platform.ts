@@ -7,11 +7,14 @@ import type { CloudCore } from './cloud';
 import type { Connectivity, InternetLookup } from './connectivity';
 import type { CrashReports } from './crashReports';
 import type { FileCache } from './fileCache';
+import type { DeviceFiles } from './files';
 import type { DeviceInfo } from './deviceInfo';
 import type { DeviceLocales } from './locales';
 import type { SystemOrientation } from './orientation';
+import type { ShareSheet } from './shareSheet';
 import type { CloudStorage } from './storage';
 import type { UrlLauncher } from './urlLauncher';
+import type { WallpaperService } from './wallpaper';
 
 export interface Platform {
   readonly crashReports: CrashReports;
@@ -19,6 +22,9 @@ export interface Platform {
   readonly cloud: CloudCore;
   readonly storage: CloudStorage;
   readonly fileCache: FileCache;
+  readonly files: DeviceFiles;
+  readonly wallpaper: WallpaperService;
+  readonly shareSheet: ShareSheet;
   readonly preferences: PreferenceBackend;
   readonly orientation: SystemOrientation;
   readonly locales: DeviceLocales;

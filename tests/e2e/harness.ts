@@ -1,10 +1,16 @@
 // What browser tests use: the devhost's control API and the app opened on a phone-sized page.
 import { inject } from 'vitest';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 import { DevhostClient } from '../../devhost/client';
 import { phone } from './prepare';
+import { developmentSwitchesName, type DevelopmentSwitches } from '../../src/app/startup/developmentSwitches';
 
 export const devhost = new DevhostClient(inject('devhostUrl'));
+
+export { phone };
+
+/** A desktop window with a mouse: the app is drawn in the phone frame, with the device's stand-ins beside it. */
+export const desktop = { viewport: { width: 1000, height: 760 } };
 
 let browser: Promise<Browser> | undefined;
 const contexts: BrowserContext[] = [];
@@ -17,17 +23,37 @@ export interface OpenedApp {
 }
 
 export interface OpenOptions {
-  /** The device's language, "en-US" unless given. */
-  locale?: string;
+  /** What the development build is to do that this configuration never does. */
+  switches?: DevelopmentSwitches;
+  /**
+   * Every error event goes out, in place of the crash-report client's sample of
+   * one in ten: the page's random numbers are scaled into the sampled tenth.
+   */
+  reportEveryError?: boolean;
   /** Script source run in the page before the app's own scripts. */
   initScript?: string;
 }
 
-/** Opens the app at a path in a fresh browser profile (no storage, no cache); closed after the test. */
-export async function openApp(path = '/', options: OpenOptions = {}): Promise<OpenedApp> {
+/**
+ * Opens the app at a path in a fresh browser profile (no storage, no cache) on a device whose
+ * language is "en-US" unless the device names another; closed after the test.
+ */
+export async function openApp(path = '/', device: BrowserContextOptions = phone, options: OpenOptions = {}): Promise<OpenedApp> {
   browser ??= chromium.connect(inject('browserEndpoint'));
-  const context = await (await browser).newContext({ ...phone, locale: options.locale ?? 'en-US' });
+  const context = await (await browser).newContext({ locale: 'en-US', ...device });
   contexts.push(context);
+  if (options.switches) {
+    await context.addInitScript(
+      ([name, switches]) => Reflect.set(window, name, switches),
+      [developmentSwitchesName, options.switches] as const,
+    );
+  }
+  if (options.reportEveryError) {
+    await context.addInitScript(() => {
+      const random = Math.random.bind(Math);
+      Math.random = () => random() * 0.1;
+    });
+  }
   if (options.initScript !== undefined) await context.addInitScript({ content: options.initScript });
   const page = await context.newPage();
   // A step that cannot happen fails the test well before the test's own time runs out.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openApp } from './harness';
+import { openApp, phone } from './harness';
 import { topPage } from './screens';
 
 describe('the layout direction', () => {
@@ -9,7 +9,7 @@ describe('the layout direction', () => {
     // Every other language runs in US English.
     ['fr-FR', 'ltr', 'en-US'],
   ])('on a device in %s is %s, with the back arrow and the title on the leading side', async (locale, dir, lang) => {
-    const { page } = await openApp('/', { locale });
+    const { page } = await openApp('/', { ...phone, locale });
     await page.getByRole('button', { name: 'Bonus Soundboards' }).click();
     const title = topPage(page).getByRole('heading', { name: 'Bonus Soundboards' });
     await title.waitFor();

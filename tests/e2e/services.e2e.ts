@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { RequestRecord } from '../../devhost/records';
-import { devhost, openApp } from './harness';
+import { devhost, openApp, phone } from './harness';
 import { config, pathOf, topPage } from './screens';
 
 interface AnalyticsEvent {
@@ -76,7 +76,7 @@ describe('crash reports', () => {
     });
 
   it('reports an uncaught error with the release, the user and the four tags, and samples one in ten', async () => {
-    const { page } = await openApp('/', { initScript: drawsSetByTheTest });
+    const { page } = await openApp('/', phone, { initScript: drawsSetByTheTest });
     await page.getByRole('button', { name: 'Bonus Soundboards' }).waitFor();
     await page.evaluate(throwUncaught, 'dropped by sampling at 0.11');
     await page.evaluate(() => (window as unknown as { setRandomDraw(value: number): void }).setRandomDraw(0.09));

@@ -4,6 +4,7 @@ import type { DashboardActivity } from '../../config';
 import { useScreenMetrics } from '../../toolkit/screen/ScreenFrame';
 import { useHolderState } from '../../toolkit/state/stateHolderHooks';
 import type { FloatingHeaderModel } from '../dashboard/floatingHeaderModel';
+import { IconBarSpace } from './DashboardIconBar';
 import { SearchBarLayer } from './SearchBarLayer';
 import { ActivityToolbar } from './Toolbar';
 import { appBarElevation, floatingHeaderElevation, floatingToolbarOpacity, toolbarHeight } from './appBarRules';
@@ -19,7 +20,8 @@ export function DashboardAppBar({ dashboard, header }: { dashboard: DashboardAct
   return (
     <Box data-testid="dashboard-app-bar" sx={{ position: 'absolute', inset: 0, transform: `translateY(${-shrinkOffset}px)` }}>
       <AppBar position="absolute" elevation={elevation} sx={{ inset: 0, pt: `${padding.top}px` }}>
-        <Box sx={{ opacity }} data-opacity={opacity}>
+        {dashboard.iconBar && <IconBarSpace iconBar={dashboard.iconBar} />}
+        <Box sx={{ opacity, position: 'relative' }} data-opacity={opacity}>
           <ActivityToolbar activity={dashboard} />
         </Box>
       </AppBar>

@@ -19,19 +19,18 @@ export function SearchBarLayer({ height }: { height: number }) {
     model.closeSearch();
     return wasOpen;
   });
-  // The layer lies over the toolbar: only the bar itself may take taps, or the toolbar's buttons
-  // would be out of reach.
   return (
+    // Only the bar itself takes taps; the layer lies over the toolbar's buttons.
     <Box sx={{ display: 'flex', justifyContent: 'flex-end', pointerEvents: 'none' }}>
       <SearchBarReveal open={state.kind !== 'searchClosed'}>
         <Box
           sx={{
-            pointerEvents: 'auto',
             width: '100%',
             height,
             bgcolor: '#fff',
             borderBottom: `0.3px solid ${theme.app.scheme.onBackground}`,
             boxSizing: 'border-box',
+            pointerEvents: 'auto',
           }}
         >
           <SearchBar onQuery={() => {}} />

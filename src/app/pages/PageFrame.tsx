@@ -6,33 +6,44 @@ import { useScopeValue } from '../../toolkit/scope';
 import { assetUrl } from '../../toolkit/assets';
 import { PageTheme } from '../../toolkit/theme/PageTheme';
 import { appConfigValue } from '../appScope';
+import { PageWithDrawer } from '../drawer/PageDrawer';
 
-/** The frame both page kinds share: theme, background, the page body, and the banner slot at the bottom. */
+/** The frame both page kinds share: theme, background, the drawer when the record asks for it, the page body, and the banner slot at the bottom. */
 export function PageFrame({ activity, children }: { activity: ActivityConfig; children: ReactNode }) {
   const config = useScopeValue(appConfigValue);
+  const pageTheme = activity.theme ?? config.baseTheme;
+  const page = (
+    <Box
+      role="main"
+      aria-label={activity.pageName}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+        color: 'text.primary',
+        ...(activity.backgroundImage && {
+          backgroundImage: `url("${assetUrl(activity.backgroundImage)}")`,
+          backgroundSize: 'cover',
+          backgroundPosition: 'center',
+          backgroundRepeat: 'no-repeat',
+        }),
+      }}
+    >
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>{children}</Box>
+      <BannerSlot activity={activity} />
+    </Box>
+  );
   return (
-    <PageTheme theme={activity.theme ?? config.baseTheme}>
-      <Box
-        role="main"
-        aria-label={activity.pageName}
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          bgcolor: 'background.default',
-          color: 'text.primary',
-          ...(activity.backgroundImage && {
-            backgroundImage: `url("${assetUrl(activity.backgroundImage)}")`,
-            backgroundSize: 'cover',
-            backgroundPosition: 'center',
-            backgroundRepeat: 'no-repeat',
-          }),
-        }}
-      >
-        <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>{children}</Box>
-        <BannerSlot activity={activity} />
-      </Box>
+    <PageTheme theme={pageTheme}>
+      {activity.navigationStyle === 'drawer' ? (
+        <PageWithDrawer menu={config.navigationMenu} pageTheme={pageTheme}>
+          {page}
+        </PageWithDrawer>
+      ) : (
+        page
+      )}
     </PageTheme>
   );
 }

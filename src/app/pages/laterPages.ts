@@ -5,11 +5,13 @@ import { lazy } from 'react';
 import { afterNextFrame } from '../../toolkit/afterNextFrame';
 
 const loaders = {
+  aboutPage: () => import('../about/AboutPage'),
   activityPage: () => import('./ActivityPage'),
   dashboardWithAppBar: () => import('./DashboardWithAppBar'),
   galleryPage: () => import('../../gallery/GalleryPage'),
 };
 
+export const AboutPage = lazy(() => loaders.aboutPage().then((module) => ({ default: module.AboutPage })));
 export const ActivityPage = lazy(() => loaders.activityPage().then((module) => ({ default: module.ActivityPage })));
 export const DashboardWithAppBar = lazy(() =>
   loaders.dashboardWithAppBar().then((module) => ({ default: module.DashboardWithAppBar })),

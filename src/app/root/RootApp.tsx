@@ -6,6 +6,7 @@ import { bindBrowserHistory, windowHistory } from '../../toolkit/navigation/brow
 import { Navigator } from '../../toolkit/navigation/navigator';
 import { NavigatorView } from '../../toolkit/navigation/NavigatorView';
 import { useScopeValue } from '../../toolkit/scope';
+import { DeviceWallpapersView } from '../../toolkit/screen/DeviceWallpapersView';
 import { ScreenFrame } from '../../toolkit/screen/ScreenFrame';
 import { useDocumentFrame } from '../../toolkit/screen/documentFrame';
 import { SnackBarHost } from '../../toolkit/snackBar/snackBarHost';
@@ -47,7 +48,7 @@ export function RootApp({ config }: { config: AppConfig }) {
     <TextDirectionProvider direction={direction}>
       <PageTheme theme={config.baseTheme}>
         <CssBaseline />
-        <ScreenFrame>
+        <ScreenFrame device={<DeviceWallpapersView wallpapers={platform.wallpaper.wallpapers} />}>
           <SnackBarHostProvider host={snackBars}>
             <ExitGuard>
               <NavigatorView navigator={navigator} />

@@ -2,7 +2,7 @@ import { Suspense, type ReactNode } from 'react';
 import type { ActivityLink, AppConfig } from '../../config';
 import type { RouteTable } from '../../toolkit/navigation/navigator';
 import { DashboardPage } from '../pages/DashboardPage';
-import { ActivityPage, GalleryPage } from '../pages/laterPages';
+import { AboutPage, ActivityPage, GalleryPage } from '../pages/laterPages';
 
 /** The page of a link's activity, chosen by the link's kind. */
 export function buildPage(link: ActivityLink, config: AppConfig): ReactNode {
@@ -11,6 +11,12 @@ export function buildPage(link: ActivityLink, config: AppConfig): ReactNode {
   switch (resolved.kind) {
     case 'dashboard_activity':
       return <DashboardPage dashboard={resolved.target} />;
+    case 'about_activity':
+      return (
+        <Suspense fallback={null}>
+          <AboutPage activity={resolved.target} />
+        </Suspense>
+      );
     case 'gallery_activity':
       return (
         <Suspense fallback={null}>
@@ -18,7 +24,6 @@ export function buildPage(link: ActivityLink, config: AppConfig): ReactNode {
         </Suspense>
       );
     case 'audio_player_activity':
-    case 'about_activity':
       // Their screens come with their own features; until then the frame stands empty.
       return (
         <Suspense fallback={null}>

@@ -2,14 +2,19 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CloudError } from '../../platform/cloud';
 import { createFakePlatform, type FakePlatform } from '../../platform/testing/fakePlatform';
 import { debugPrint, developerLog, setDebugPrint } from '../../toolkit/log';
-import { navigationRegistryValue } from '../appScope';
+import { AppConfig, LanguageSettings, buildAppConfig } from '../../config';
+import { languageSettingsValue, navigationRegistryValue, offersLanguagePickerValue } from '../appScope';
 import { AnalyticsInterceptor } from './analyticsInterceptor';
 import { main, type StartupSteps } from './startup';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** Start-up with fakes, recording the order of what it does. */
-async function start(platform: FakePlatform = createFakePlatform(), adsStartup: Promise<void> = Promise.resolve()) {
+async function start(
+  platform: FakePlatform = createFakePlatform(),
+  adsStartup: Promise<void> = Promise.resolve(),
+  buildConfig?: () => AppConfig,
+) {
   const trail: string[] = [];
   const steps: StartupSteps = {
     initializeAds: () => {
@@ -18,7 +23,7 @@ async function start(platform: FakePlatform = createFakePlatform(), adsStartup: 
     },
     showRoot: () => trail.push(`root shown after ${platform.analytics.calls.length} analytics calls`),
   };
-  const scope = await main(platform, steps);
+  const scope = await main(platform, steps, buildConfig);
   await settle();
   return { platform, trail, scope };
 }
@@ -108,6 +113,19 @@ describe('start-up', () => {
       'CloudError: no default project',
     ]);
     expect(scope.read(navigationRegistryValue).interceptors).toHaveLength(0);
+  });
+
+  it('gives the scope the language settings of the configuration: none in this app', async () => {
+    const { scope } = await start();
+    expect(scope.read(languageSettingsValue)).toBeUndefined();
+    expect(scope.read(offersLanguagePickerValue)).toBe(false);
+  });
+
+  it('gives the scope the language settings of a configuration that has some', async () => {
+    const settings = new (class extends LanguageSettings {})();
+    const { scope } = await start(undefined, undefined, () => new AppConfig({ ...buildAppConfig(), languageSettings: settings }));
+    expect(scope.read(languageSettingsValue)).toBe(settings);
+    expect(scope.read(offersLanguagePickerValue)).toBe(true);
   });
 
   it('fails when the crash-report client cannot start', async () => {

@@ -6,7 +6,13 @@ import { buildAppConfig, type AppConfig } from '../../config';
 import type { Platform } from '../../platform/platform';
 import type { CrashReportOptions, CrashReportScope } from '../../platform/crashReports';
 import { developerLog, setDebugPrint, silentDebugPrint } from '../../toolkit/log';
-import { appConfigValue, navigationRegistryValue, platformValue, preferenceStoreValue } from '../appScope';
+import {
+  appConfigValue,
+  languageSettingsValue,
+  navigationRegistryValue,
+  platformValue,
+  preferenceStoreValue,
+} from '../appScope';
 import { AnalyticsInterceptor } from './analyticsInterceptor';
 
 export interface StartupSteps {
@@ -17,8 +23,16 @@ export interface StartupSteps {
 }
 
 /** The entry point: completes once the crash-report client is up and the app runner has started. */
-export async function main(platform: Platform, steps: StartupSteps): Promise<DependencyScope> {
-  const scope = new DependencyScope([override(platformValue, () => platform), override(appConfigValue, buildAppConfig)]);
+export async function main(
+  platform: Platform,
+  steps: StartupSteps,
+  buildConfig: () => AppConfig = buildAppConfig,
+): Promise<DependencyScope> {
+  const scope = new DependencyScope([
+    override(platformValue, () => platform),
+    override(appConfigValue, buildConfig),
+    override(languageSettingsValue, (ref) => ref.watch(appConfigValue).languageSettings),
+  ]);
   void scope.read(preferenceStoreValue);
   const config = scope.read(appConfigValue);
   await startWithCrashReporting(config, scope, steps);

@@ -15,11 +15,14 @@ import type {
 } from '../crashReports';
 import type { DeviceInfo } from '../deviceInfo';
 import { HttpStatusError, type CachedFile, type DownloadProgress, type FileCache } from '../fileCache';
+import { FileSystemError, type DeviceFiles } from '../files';
 import type { DeviceLocales } from '../locales';
 import type { DeviceOrientation, SystemOrientation } from '../orientation';
 import type { Platform } from '../platform';
+import type { SharedFile, ShareSheet } from '../shareSheet';
 import { CloudStorageError, type CloudStorage, type StorageListing, type StoragePage } from '../storage';
 import type { UrlLauncher } from '../urlLauncher';
+import type { DeviceWallpapers, WallpaperService, WallpaperTarget } from '../wallpaper';
 
 export interface CapturedReport {
   error?: unknown;
@@ -241,6 +244,73 @@ export class FakeFileCache implements FileCache {
   }
 }
 
+type FileOperation = 'temporaryDirectory' | 'writeFile' | 'readFile' | 'deleteFile';
+
+/** Files in memory, under their paths; `failing` makes an operation fail with the error given. */
+export class FakeDeviceFiles implements DeviceFiles {
+  readonly files = new Map<string, Blob>();
+  temporaryPath = '/tmp';
+  readonly failing: Partial<Record<FileOperation, Error>> = {};
+
+  temporaryDirectory(): Promise<string> {
+    return this.run('temporaryDirectory', () => this.temporaryPath);
+  }
+
+  writeFile(path: string, bytes: Blob): Promise<void> {
+    return this.run('writeFile', () => void this.files.set(path, bytes));
+  }
+
+  readFile(path: string): Promise<Blob> {
+    return this.run('readFile', () => this.existing(path));
+  }
+
+  deleteFile(path: string): Promise<void> {
+    return this.run('deleteFile', () => {
+      this.existing(path);
+      this.files.delete(path);
+    });
+  }
+
+  private existing(path: string): Blob {
+    const bytes = this.files.get(path);
+    if (bytes === undefined) throw new FileSystemError('No such file', path);
+    return bytes;
+  }
+
+  private run<T>(operation: FileOperation, work: () => T): Promise<T> {
+    const failure = this.failing[operation];
+    if (failure !== undefined) return Promise.reject(failure);
+    try {
+      return Promise.resolve(work());
+    } catch (error) {
+      return Promise.reject(error as Error);
+    }
+  }
+}
+
+export class FakeWallpaperService implements WallpaperService {
+  readonly calls: { path: string; target: WallpaperTarget }[] = [];
+  /** What the service answers, or the failure of the call itself. */
+  answer: boolean | Error = true;
+  readonly wallpapers = new BehaviorSubject<DeviceWallpapers>({});
+
+  setWallpaperFromFile(path: string, target: WallpaperTarget): Promise<boolean> {
+    this.calls.push({ path, target });
+    return this.answer instanceof Error ? Promise.reject(this.answer) : Promise.resolve(this.answer);
+  }
+}
+
+export class FakeShareSheet implements ShareSheet {
+  /** The files of each share, in order. */
+  readonly shares: (readonly SharedFile[])[] = [];
+  failure: Error | undefined;
+
+  shareFiles(files: readonly SharedFile[]): Promise<void> {
+    this.shares.push([...files]);
+    return this.failure === undefined ? Promise.resolve() : Promise.reject(this.failure);
+  }
+}
+
 export class FakeOrientation implements SystemOrientation {
   readonly requests: (readonly DeviceOrientation[])[] = [];
 
@@ -318,6 +388,9 @@ export interface FakePlatform extends Platform {
   readonly cloud: FakeCloudCore;
   readonly storage: FakeCloudStorage;
   readonly fileCache: FakeFileCache;
+  readonly files: FakeDeviceFiles;
+  readonly wallpaper: FakeWallpaperService;
+  readonly shareSheet: FakeShareSheet;
   readonly preferences: MemoryPreferenceBackend;
   readonly orientation: FakeOrientation;
   readonly locales: FakeLocales;
@@ -334,6 +407,9 @@ export function createFakePlatform(): FakePlatform {
     cloud: new FakeCloudCore(),
     storage: new FakeCloudStorage(),
     fileCache: new FakeFileCache(),
+    files: new FakeDeviceFiles(),
+    wallpaper: new FakeWallpaperService(),
+    shareSheet: new FakeShareSheet(),
     preferences: new MemoryPreferenceBackend(),
     orientation: new FakeOrientation(),
     locales: new FakeLocales(),

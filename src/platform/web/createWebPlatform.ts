@@ -2,14 +2,18 @@ import type { CloudAppOptions } from '../cloud';
 import type { Platform } from '../platform';
 import { AnalyticsClient } from './analyticsClient';
 import { BrowserConnectivity, FetchInternetLookup } from './browserConnectivity';
+import { BrowserFiles } from './browserFiles';
+import { BrowserShareSheet, downloadFromPage } from './browserShareSheet';
 import { BrowserUrlLauncher } from './browserUrlLauncher';
 import { FirebaseCloud } from './firebaseCloud';
 import { DeferredFileCache, firstContentfulPaint } from './deferredFileCache';
+import { CacheStorageBytes, MemoryBytes, type ByteStore } from './fileCache/byteStore';
 import { createWebFileCache } from './fileCache/createWebFileCache';
 import { FirebaseStorageService } from './firebaseStorage';
 import { LocalStoragePreferenceBackend } from './localStoragePreferences';
 import { ScreenOrientationService } from './screenOrientation';
 import { SentryCrashReports } from './sentryCrashReports';
+import { WallpaperStandIn } from './wallpaperStandIn';
 
 /** What the browser platform needs from the build settings. */
 export interface WebPlatformSettings {
@@ -31,12 +35,16 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'hidden') void analytics.flush(true);
   });
+  const files = new BrowserFiles(byteStore('device-files'));
   return {
     crashReports: new SentryCrashReports(),
     analytics,
     cloud: new FirebaseCloud(settings.defaultCloudProject),
     storage: new FirebaseStorageService(settings.storageEmulatorHost),
     fileCache: new DeferredFileCache(createWebFileCache, firstContentfulPaint()),
+    files,
+    wallpaper: new WallpaperStandIn(files, byteStore('device-wallpapers')),
+    shareSheet: new BrowserShareSheet(navigator, downloadFromPage(document)),
     preferences: new LocalStoragePreferenceBackend(window.localStorage),
     orientation: new ScreenOrientationService(screen.orientation),
     locales: { preferredLocales: () => [...navigator.languages] },
@@ -45,4 +53,9 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
     internetLookup: new FetchInternetLookup(settings.internetLookupAddress),
     deviceInfo: { androidSdkLevel: () => Promise.resolve(settings.androidSdkLevel ?? -1) },
   };
+}
+
+/** Bytes kept across reloads in Cache Storage; for this page only where it is missing (pages not served securely). */
+function byteStore(name: string): ByteStore {
+  return typeof caches === 'undefined' ? new MemoryBytes() : new CacheStorageBytes(caches, name);
 }

@@ -1,12 +1,13 @@
 import { Suspense, createContext, lazy, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { afterNextFrame } from '../afterNextFrame';
 import type { BackHandler, Navigator } from './navigator';
-import { DialogRoute, PageRoute, PopupMenuRoute, type Route } from './route';
+import { DialogRoute, OverlayRoute, PageRoute, PopupMenuRoute, type Route } from './route';
 
 // Dialogs and menus come with their own code, loaded after the first screen.
 const loadOverlays = () => import('./routeOverlays');
 const DialogRouteView = lazy(() => loadOverlays().then((module) => ({ default: module.DialogRouteView })));
 const MenuRouteView = lazy(() => loadOverlays().then((module) => ({ default: module.MenuRouteView })));
+const OverlayRouteView = lazy(() => loadOverlays().then((module) => ({ default: module.OverlayRouteView })));
 
 const NavigatorContext = createContext<Navigator | undefined>(undefined);
 const RouteContext = createContext<Route | undefined>(undefined);
@@ -39,6 +40,7 @@ function routeContent(navigator: Navigator, route: Route): ReactNode {
   if (route instanceof PageRoute) return route.build();
   if (route instanceof DialogRoute) return <DialogRouteView navigator={navigator} route={route} />;
   if (route instanceof PopupMenuRoute) return <MenuRouteView navigator={navigator} route={route} />;
+  if (route instanceof OverlayRoute) return <OverlayRouteView navigator={navigator} route={route} />;
   throw new Error(`The navigator cannot draw ${String(route)}`);
 }
 

@@ -168,4 +168,60 @@ describe('Navigator', () => {
       expect(names(navigator)).toEqual(['/home']);
     });
   });
+
+  describe('local history entries', () => {
+    it('lets a pop take the entry of the top route, even the bottom one, without telling observers', () => {
+      const { observer, lines } = recordingObserver();
+      const navigator = navigatorWith(observer);
+      let closed = 0;
+      navigator.addLocalHistoryEntry(navigator.top, () => closed++);
+      expect(navigator.canPop()).toBe(true);
+      expect(navigator.pop()).toBe(true);
+      expect(closed).toBe(1);
+      expect(names(navigator)).toEqual(['/home']);
+      expect(navigator.canPop()).toBe(false);
+      expect(navigator.pop()).toBe(false);
+      expect(closed).toBe(1);
+      expect(lines).toEqual(['push /home over -']);
+    });
+
+    it('answers the back key after the back handlers, then pops the route on the next press', async () => {
+      const navigator = navigatorWith();
+      void navigator.pushNamed('/board');
+      const order: string[] = [];
+      navigator.addBackHandler(navigator.top, () => {
+        order.push('handler');
+        return false;
+      });
+      navigator.addLocalHistoryEntry(navigator.top, () => order.push('entry'));
+      await expect(navigator.maybePop()).resolves.toBe(true);
+      expect(order).toEqual(['handler', 'entry']);
+      expect(names(navigator)).toEqual(['/home', '/board']);
+      await navigator.maybePop();
+      expect(names(navigator)).toEqual(['/home']);
+    });
+
+    it('belongs to its route: a route pushed over it pops first, and a removed entry is not called', () => {
+      const navigator = navigatorWith();
+      const home = navigator.top;
+      let closed = 0;
+      const remove = navigator.addLocalHistoryEntry(home, () => closed++);
+      void navigator.pushNamed('/board');
+      navigator.pop();
+      expect(names(navigator)).toEqual(['/home']);
+      remove();
+      remove();
+      expect(navigator.pop()).toBe(false);
+      expect(closed).toBe(0);
+    });
+
+    it('tells listeners when an entry comes and goes, so views can follow canPop', () => {
+      const navigator = navigatorWith();
+      const seen: boolean[] = [];
+      navigator.listen(() => seen.push(navigator.canPop()));
+      navigator.addLocalHistoryEntry(navigator.top, () => {});
+      navigator.pop();
+      expect(seen).toEqual([true, false]);
+    });
+  });
 });

@@ -19,6 +19,10 @@ export type RouteTable = ReadonlyMap<string, RouteBuilder>;
 /** Sees the back key before the navigator does; true means it took the press. */
 export type BackHandler = () => boolean | Promise<boolean>;
 
+interface LocalHistoryEntry {
+  readonly onRemoved: () => void;
+}
+
 export interface NavigatorOptions {
   routes: RouteTable;
   /** The name of the first page, which stays at the bottom of the stack. */
@@ -32,6 +36,7 @@ export class Navigator {
   private readonly observers: readonly NavigatorObserver[];
   private stack: readonly Route[] = [];
   private readonly backHandlers = new Map<Route, BackHandler[]>();
+  private readonly localHistory = new Map<Route, LocalHistoryEntry[]>();
   private readonly listeners = new Set<() => void>();
 
   constructor(options: NavigatorOptions) {
@@ -50,8 +55,9 @@ export class Navigator {
     return this.stack[this.stack.length - 1];
   }
 
+  /** True while a pop would take something: a route above the bottom one, or a local entry of the top route. */
   canPop(): boolean {
-    return this.stack.length > 1;
+    return this.stack.length > 1 || this.hasLocalHistory(this.top);
   }
 
   hasRoute(name: string): boolean {
@@ -73,12 +79,24 @@ export class Navigator {
     return route.result;
   }
 
-  /** Pops the top route with `result`; the bottom route stays, and false is given. */
+  /**
+   * Pops the top route with `result`; the bottom route stays, and false is given.
+   * While the top route has local entries, the latest of them is taken instead
+   * and the route stays; observers are not told, as no route changed.
+   */
   pop(result?: unknown): boolean {
+    const entries = this.localHistory.get(this.top);
+    if (entries && entries.length > 0) {
+      const entry = entries[entries.length - 1];
+      this.localHistory.set(this.top, entries.slice(0, -1));
+      entry.onRemoved();
+      this.tellListeners();
+      return true;
+    }
     if (!this.canPop()) return false;
     const route = this.top;
     this.stack = this.stack.slice(0, -1);
-    this.backHandlers.delete(route);
+    this.forget(route);
     route.complete(result);
     this.tell((observer) => observer.didPop?.(route, this.top));
     return true;
@@ -102,7 +120,7 @@ export class Navigator {
   replace(oldRoute: Route, newRoute: Route): void {
     const index = this.indexOf(oldRoute);
     this.stack = this.stack.map((route, i) => (i === index ? newRoute : route));
-    this.backHandlers.delete(oldRoute);
+    this.forget(oldRoute);
     oldRoute.complete(undefined);
     this.tell((observer) => observer.didReplace?.(newRoute, oldRoute));
   }
@@ -113,7 +131,7 @@ export class Navigator {
     if (index === 0 && this.stack.length === 1) throw new Error('Cannot remove the only route of the navigator');
     const below = this.stack[index - 1];
     this.stack = this.stack.filter((other) => other !== route);
-    this.backHandlers.delete(route);
+    this.forget(route);
     route.complete(undefined);
     this.tell((observer) => observer.didRemove?.(route, below));
   }
@@ -125,6 +143,28 @@ export class Navigator {
     return () => {
       const current = this.backHandlers.get(route);
       if (current) this.backHandlers.set(route, current.filter((other) => other !== handler));
+    };
+  }
+
+  /**
+   * Gives `route` a step of its own history, such as an open drawer: the next
+   * pop while `route` is on top takes the entry and calls `onRemoved` instead of
+   * popping the route. The returned function takes the entry out without
+   * calling `onRemoved` (the drawer closed by other means).
+   */
+  addLocalHistoryEntry(route: Route, onRemoved: () => void): () => void {
+    this.indexOf(route);
+    const entry: LocalHistoryEntry = { onRemoved };
+    this.localHistory.set(route, [...(this.localHistory.get(route) ?? []), entry]);
+    this.tellListeners();
+    return () => {
+      const entries = this.localHistory.get(route);
+      if (!entries?.includes(entry)) return;
+      this.localHistory.set(
+        route,
+        entries.filter((other) => other !== entry),
+      );
+      this.tellListeners();
     };
   }
 
@@ -140,8 +180,22 @@ export class Navigator {
     return index;
   }
 
+  private hasLocalHistory(route: Route | undefined): boolean {
+    return route !== undefined && (this.localHistory.get(route)?.length ?? 0) > 0;
+  }
+
+  /** What the navigator kept for a route that left the stack. */
+  private forget(route: Route): void {
+    this.backHandlers.delete(route);
+    this.localHistory.delete(route);
+  }
+
   private tell(notify: (observer: NavigatorObserver) => void): void {
     for (const observer of this.observers) notify(observer);
+    this.tellListeners();
+  }
+
+  private tellListeners(): void {
     for (const listener of [...this.listeners]) listener();
   }
 }

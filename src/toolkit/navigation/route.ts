@@ -1,9 +1,9 @@
-// Routes of the navigator. Only page routes fill the screen; dialogs and popup
-// menus lie over the page below them.
+// Routes of the navigator. Only page routes fill the screen; dialogs, popup
+// menus and overlays lie over the page below them.
 
 import type { ReactNode } from 'react';
 
-export type RouteKind = 'page' | 'dialog' | 'popupMenu';
+export type RouteKind = 'page' | 'dialog' | 'popupMenu' | 'overlay';
 
 /** Draws a route's content; it returns elements and calls no hooks itself. */
 export type RouteBuilder = () => ReactNode;
@@ -54,6 +54,24 @@ export class PageRoute<T = unknown> extends Route<T> {
 export class DialogRoute<T = unknown> extends Route<T> {
   readonly kind = 'dialog';
   /** Whether a tap beside the dialog closes it. */
+  readonly barrierDismissible: boolean;
+
+  constructor(
+    readonly build: RouteBuilder,
+    options: { barrierDismissible?: boolean } = {},
+  ) {
+    super(undefined);
+    this.barrierDismissible = options.barrierDismissible ?? true;
+  }
+}
+
+/**
+ * A modal route whose content lies over the whole screen and places itself
+ * (a drop-down panel next to the button that opened it). What it leaves
+ * uncovered shows the page below and, when `barrierDismissible`, closes it on a tap.
+ */
+export class OverlayRoute<T = unknown> extends Route<T> {
+  readonly kind = 'overlay';
   readonly barrierDismissible: boolean;
 
   constructor(

@@ -1,10 +1,11 @@
 import Dialog from '@mui/material/Dialog';
 import Menu from '@mui/material/Menu';
+import Modal from '@mui/material/Modal';
 import MenuItem from '@mui/material/MenuItem';
 import { useScreenElement, useScreenMetrics } from '../screen/ScreenFrame';
 import { placeMenu } from './menuPlacement';
 import type { Navigator } from './navigator';
-import type { DialogRoute, PopupMenuRoute, Route } from './route';
+import type { DialogRoute, OverlayRoute, PopupMenuRoute, Route } from './route';
 
 /** Asks to close `route` as the back key would when it is on top; takes it out otherwise. */
 function dismiss(navigator: Navigator, route: Route): void {
@@ -60,5 +61,22 @@ export function MenuRouteView({ navigator, route }: { navigator: Navigator; rout
         </MenuItem>
       ))}
     </Menu>
+  );
+}
+
+export function OverlayRouteView({ navigator, route }: { navigator: Navigator; route: OverlayRoute }) {
+  const container = useScreenElement();
+  return (
+    <Modal open container={container} hideBackdrop onClose={() => dismiss(navigator, route)}>
+      <div
+        tabIndex={-1}
+        style={{ position: 'absolute', inset: 0, outline: 'none' }}
+        onClick={(event) => {
+          if (event.target === event.currentTarget && route.barrierDismissible) dismiss(navigator, route);
+        }}
+      >
+        {route.build()}
+      </div>
+    </Modal>
   );
 }

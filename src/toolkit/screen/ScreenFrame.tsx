@@ -113,6 +113,8 @@ export interface ScreenFrameProps {
   children: ReactNode;
   /** The status-bar icon colour of the page on screen. */
   statusBarIcons?: 'light' | 'dark';
+  /** What the device shows besides the app (its stand-ins), drawn on the frame; only in the phone frame. */
+  device?: ReactNode;
 }
 
 /**
@@ -120,7 +122,7 @@ export interface ScreenFrameProps {
  * the window is wider than a phone. The screen element holds fixed-position
  * overlays (dialogs, menus, snack bars) inside the screen.
  */
-export function ScreenFrame({ children, statusBarIcons = 'light' }: ScreenFrameProps) {
+export function ScreenFrame({ children, statusBarIcons = 'light', device }: ScreenFrameProps) {
   const [probe, setProbe] = useState<HTMLElement | null>(null);
   const [element, setElement] = useState<HTMLElement | null>(null);
   const layout: ScreenLayout = screenLayout(useWindowFacts(probe));
@@ -173,6 +175,7 @@ export function ScreenFrame({ children, statusBarIcons = 'light' }: ScreenFrameP
                   boxShadow: '0 8px 40px rgba(0, 0, 0, 0.6)',
                   transform: `scale(${scale})`,
                   flex: 'none',
+                  position: 'relative',
                 }
               : { flex: 'none' }
           }
@@ -192,6 +195,7 @@ export function ScreenFrame({ children, statusBarIcons = 'light' }: ScreenFrameP
             {element && <ScreenContext.Provider value={context}>{children}</ScreenContext.Provider>}
             {framed && <StatusBar icons={statusBarIcons} />}
           </div>
+          {framed && device}
         </div>
       </div>
     </>

@@ -1,0 +1,89 @@
+import { Suspense, lazy, useEffect, useState } from 'react';
+import { appConfigValue, platformValue } from '../../app/appScope';
+import type { GalleryActivity } from '../../config';
+import { useNavigator } from '../../toolkit/navigation/NavigatorView';
+import { DialogRoute } from '../../toolkit/navigation/route';
+import { useScopeValue } from '../../toolkit/scope';
+import { useSnackBarHost } from '../../toolkit/snackBar/SnackBarHostView';
+import { useHolderListener, useHolderState } from '../../toolkit/state/stateHolderHooks';
+import { PageTheme } from '../../toolkit/theme/PageTheme';
+import { SharingProgressView } from '../../app/pages/SharingProgressView';
+import type { GalleryPicture } from '../galleryPicture';
+import { SetWallpaperModel } from '../wallpaper/setWallpaperModel';
+import { sharePicture } from '../wallpaper/sharePicture';
+import { WallpaperActionModel, WallpaperDownloaded, WallpaperIdle, WallpaperLoading } from '../wallpaper/wallpaperActionModel';
+import { PictureViewerModel } from './pictureViewerModel';
+import { ViewerScreen } from './ViewerScreen';
+import { showWallpaperLocationDialog } from './WallpaperLocationDialog';
+import { useIsShown, useOwnedHolder } from './useOwnedHolder';
+import { PictureViewerFlow } from './viewerFlow';
+
+const loadCropScreen = () => import('./CropScreen');
+const CropScreen = lazy(loadCropScreen);
+
+export interface PictureViewerPageProps {
+  activity: GalleryActivity;
+  initialIndex: number;
+  pictures: readonly GalleryPicture[];
+}
+
+/** The pictures of a gallery full screen, one per page, and the road to setting one as wallpaper. */
+export default function PictureViewerPage({ activity, initialIndex, pictures }: PictureViewerPageProps) {
+  const platform = useScopeValue(platformValue);
+  const config = useScopeValue(appConfigValue);
+  const theme = activity.theme ?? config.baseTheme;
+  const navigator = useNavigator();
+  const snackBars = useSnackBarHost();
+  const isShown = useIsShown();
+  const viewer = useOwnedHolder(() => new PictureViewerModel(initialIndex));
+  const actions = useOwnedHolder(() => new WallpaperActionModel(pictures[initialIndex].image, platform));
+  const setter = useOwnedHolder(() => new SetWallpaperModel(platform));
+  const action = useHolderState(actions);
+
+  useEffect(() => {
+    void loadCropScreen();
+  }, []);
+
+  const [flow] = useState(
+    () =>
+      new PictureViewerFlow({
+        navigator,
+        snackBars,
+        setter,
+        isShown,
+        askLocation: () => showWallpaperLocationDialog(navigator, theme),
+        sharingPanel: () => new DialogRoute(() => <SharingProgressView />, { barrierDismissible: false }),
+        share: (picture) => sharePicture(picture, { isShown }, platform),
+      }),
+  );
+  useHolderListener(actions, (state) => flow.onWallpaperAction(state));
+  useHolderListener(setter, (state) => flow.onSetWallpaper(state));
+
+  return (
+    <PageTheme theme={theme}>
+      {action instanceof WallpaperDownloaded ? (
+        <Suspense fallback={null}>
+          <CropScreen
+            activity={activity}
+            title={pictures[viewer.state.currentIndex].name}
+            bytes={action.bytes}
+            onClose={() => actions.emit(new WallpaperIdle())}
+            onCrop={(cropped) => {
+              actions.emit(new WallpaperLoading());
+              void actions.saveCroppedImage(cropped);
+            }}
+          />
+        </Suspense>
+      ) : (
+        <ViewerScreen
+          activity={activity}
+          pictures={pictures}
+          viewer={viewer}
+          loading={action instanceof WallpaperLoading}
+          onSetWallpaper={(index) => void actions.downloadWallpaper(pictures[index].image)}
+          onShare={() => void flow.share(pictures[viewer.state.currentIndex] ?? pictures[0])}
+        />
+      )}
+    </PageTheme>
+  );
+}

@@ -1,0 +1,102 @@
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Fab from '@mui/material/Fab';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { BannerSlot } from '../../ads/BannerSlot';
+import { LeadingControl } from '../../app/appbar/LeadingControl';
+import { toolbarHeight } from '../../app/appbar/appBarRules';
+import type { GalleryActivity } from '../../config';
+import { useScreenMetrics } from '../../toolkit/screen/ScreenFrame';
+import { useHolderState } from '../../toolkit/state/stateHolderHooks';
+import { AppIcon, materialIconsFamily } from '../../toolkit/theme/icons';
+import type { GalleryPicture } from '../galleryPicture';
+import type { PictureViewerModel } from './pictureViewerModel';
+import { ZoomPager } from './ZoomPager';
+
+const icon = (codePoint: number) => ({ codePoint, fontFamily: materialIconsFamily });
+
+export interface ViewerScreenProps {
+  activity: GalleryActivity;
+  pictures: readonly GalleryPicture[];
+  viewer: PictureViewerModel;
+  /** A download or a crop is running: a spinner over the viewer. */
+  loading: boolean;
+  onSetWallpaper: (index: number) => void;
+  onShare: () => void;
+}
+
+export function ViewerScreen({ activity, pictures, viewer, loading, onSetWallpaper, onShare }: ViewerScreenProps) {
+  const theme = useTheme();
+  const { padding } = useScreenMetrics();
+  const { currentIndex, controlsVisible } = useHolderState(viewer);
+  const buttonIcon = theme.palette.secondary.contrastText;
+
+  return (
+    <Box
+      role="main"
+      aria-label="Picture viewer"
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: controlsVisible ? 'background.default' : '#000000',
+        color: 'text.primary',
+      }}
+    >
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+        <ZoomPager pictures={pictures} viewer={viewer} />
+        {controlsVisible && (
+          <>
+            <AppBar position="absolute" sx={{ top: 0, height: padding.top + toolbarHeight, pt: `${padding.top}px` }}>
+              <Toolbar disableGutters sx={{ minHeight: toolbarHeight, height: toolbarHeight, px: '4px' }}>
+                <LeadingControl />
+                <Typography component="h1" noWrap sx={{ flex: 1, minWidth: 0, px: '16px', ...theme.app.appBar?.title }}>
+                  {pictures[currentIndex]?.name}
+                </Typography>
+              </Toolbar>
+            </AppBar>
+            <Box
+              sx={{
+                position: 'absolute',
+                right: 16,
+                bottom: 16,
+                zIndex: 1,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'flex-end',
+                gap: '12px',
+              }}
+            >
+              <Fab color="secondary" aria-label="Zoom" data-hero-tag="zoom" onClick={() => viewer.fillScreen()}>
+                <AppIcon icon={icon(0xe6ff)} size={24} color={buttonIcon} />
+              </Fab>
+              <Fab color="secondary" aria-label="Share" data-hero-tag="share" onClick={onShare}>
+                <AppIcon icon={icon(0xe593)} size={24} color={buttonIcon} />
+              </Fab>
+              <Fab
+                color="secondary"
+                variant="extended"
+                data-hero-tag="wallpaper"
+                onClick={() => onSetWallpaper(currentIndex)}
+                sx={{ gap: '8px' }}
+              >
+                SET AS WALLPAPER
+                <AppIcon icon={icon(0xe6ca)} size={24} color={buttonIcon} />
+              </Fab>
+            </Box>
+          </>
+        )}
+        {loading && (
+          <Box role="status" aria-label="Loading" sx={{ position: 'absolute', inset: 0, zIndex: 2, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <CircularProgress thickness={4} />
+          </Box>
+        )}
+      </Box>
+      <BannerSlot activity={activity} />
+    </Box>
+  );
+}

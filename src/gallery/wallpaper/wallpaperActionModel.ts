@@ -1,0 +1,116 @@
+// Behind "SET AS WALLPAPER": the picture is downloaded into the file cache and
+// its bytes go to the crop screen; the cropped bytes are then saved as a file in
+// the temporary folder, which the location dialog and the set work on.
+
+import { isProgramFault } from '../../common/faults';
+import { StateHolder } from '../../common/stateHolder';
+import { ValueRecord } from '../../common/valueRecord';
+import { SocketError } from '../../platform/connectivity';
+import { DeviceFile } from '../../platform/files';
+import type { Platform } from '../../platform/platform';
+import { debugPrint } from '../../toolkit/log';
+import type { CachedNetworkImage } from '../../toolkit/image/cachedNetworkImage';
+
+export const wallpaperDownloadTexts = {
+  network: 'Could not download the wallpaper. Please, check the internet connection.',
+  other: 'An error has occurred while trying to set wallpaper.',
+} as const;
+
+/** Nothing running; also the state once the crop screen is closed. */
+export class WallpaperIdle extends ValueRecord {
+  protected get equalityEntries(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** A download or a crop is running. */
+export class WallpaperLoading extends ValueRecord {
+  protected get equalityEntries(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** The picture's encoded bytes, which the crop screen shows. */
+export class WallpaperDownloaded extends ValueRecord {
+  constructor(readonly bytes: Blob) {
+    super();
+  }
+
+  protected get equalityEntries(): readonly unknown[] {
+    return [this.bytes];
+  }
+}
+
+/** The saved crop, to be set where the user chooses. */
+export class WallpaperCropped extends ValueRecord {
+  constructor(readonly file: DeviceFile) {
+    super();
+  }
+
+  protected get equalityEntries(): readonly unknown[] {
+    return [this.file];
+  }
+}
+
+export class WallpaperError extends ValueRecord {
+  constructor(readonly message: string) {
+    super();
+  }
+
+  protected get equalityEntries(): readonly unknown[] {
+    return [this.message];
+  }
+}
+
+export type WallpaperActionState = WallpaperIdle | WallpaperLoading | WallpaperDownloaded | WallpaperCropped | WallpaperError;
+
+/** The crop file of an image source: the same path for every crop of that source. */
+export function croppedImagePath(temporaryDirectory: string, image: CachedNetworkImage): string {
+  return `${temporaryDirectory}/cropped_image_${image.hashCode}.jpg`;
+}
+
+export type WallpaperActionServices = Pick<Platform, 'fileCache' | 'files'>;
+
+export class WallpaperActionModel extends StateHolder<WallpaperActionState> {
+  constructor(
+    /** The picture shown when the viewer was first built; it names the crop file. */
+    readonly image: CachedNetworkImage,
+    private readonly services: WallpaperActionServices,
+  ) {
+    super(new WallpaperIdle());
+  }
+
+  async downloadWallpaper(image: CachedNetworkImage): Promise<void> {
+    this.emit(new WallpaperLoading());
+    let bytes: Blob;
+    try {
+      bytes = (await this.services.fileCache.getSingleFile(image.url)).blob;
+    } catch (error) {
+      if (isProgramFault(error)) throw error;
+      debugPrint(String(error));
+      this.emitWhileOpen(new WallpaperError(error instanceof SocketError ? wallpaperDownloadTexts.network : wallpaperDownloadTexts.other));
+      return;
+    }
+    this.emitWhileOpen(new WallpaperDownloaded(bytes));
+  }
+
+  /** Saves the crop view's result (PNG bytes, whatever the file's ending says) once it is delivered. */
+  async saveCroppedImage(cropped: Blob | Promise<Blob>): Promise<void> {
+    try {
+      const bytes = await cropped;
+      const file = new DeviceFile(croppedImagePath(await this.services.files.temporaryDirectory(), this.image));
+      await this.services.files.writeFile(file.path, bytes);
+      this.emitWhileOpen(new WallpaperCropped(file));
+    } catch (error) {
+      if (isProgramFault(error)) throw error;
+      debugPrint(String(error));
+      // Without this the spinner of the crop would stay for good.
+      this.emitWhileOpen(new WallpaperError(wallpaperDownloadTexts.other));
+    }
+  }
+
+  /** A result that arrives after the viewer went away is dropped. */
+  private emitWhileOpen(state: WallpaperActionState): void {
+    if (!this.isClosed) this.emit(state);
+  }
+}

@@ -1,0 +1,264 @@
+// The picture viewer as a user meets it: open a thumbnail, swipe, zoom, set it as wallpaper, share it.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import sharp from 'sharp';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { defaultContentDir } from '../../devhost/paths';
+import { buildSettings } from '../../src/config';
+import { desktop, devhost, openApp } from './harness';
+
+const bucket = buildSettings.wallpaperProject.storageBucket;
+/** The folder of "Swirlhue Wallpapers", the gallery on the root dashboard. */
+const folder = 'swirlhue';
+const portrait = readFileSync(join(defaultContentDir, bucket, '3D', '3D_01.jpg'));
+const name = (n: number) => `pic_${String(n).padStart(2, '0')}.jpg`;
+const applied = '😊 Wallpaper applied successfully.';
+const notApplied = '😢 Wallpaper could not be applied.';
+
+/** A folder of six pictures; the first may be a wide one. */
+async function fillFolder(first: Uint8Array = portrait): Promise<void> {
+  await devhost.deleteContent(bucket, folder);
+  for (let n = 1; n <= 6; n++) await devhost.putContent(bucket, `${folder}/${name(n)}`, n === 1 ? first : portrait);
+}
+
+beforeEach(() => fillFolder());
+
+const soon = { timeout: 10_000 };
+const viewer = (page: Page) => page.getByRole('main', { name: 'Picture viewer' });
+const title = (page: Page) => viewer(page).getByRole('heading');
+const snackBar = (page: Page, text: string) => page.getByText(text, { exact: true });
+
+/** Opens the gallery and taps the thumbnail of picture n, once the thumbnails are shown. */
+async function openPicture(page: Page, n: number): Promise<void> {
+  await page.getByRole('button', { name: /Swirlhue Wallpapers/ }).first().click();
+  await page.getByRole('gridcell').nth(5).waitFor(soon);
+  await page.getByRole('button', { name: name(n) }).click();
+  await expect.poll(() => title(page).textContent(), soon).toBe(name(n));
+}
+
+/** The box of the zoomed element of the page shown. */
+async function shownPictureBox(page: Page) {
+  return page.locator('.swiper-slide-active .swiper-zoom-target').boundingBox();
+}
+
+async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 12;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let step = 1; step <= steps; step++) {
+    const point = { x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function doubleTap(page: Page): Promise<void> {
+  await page.touchscreen.tap(180, 320);
+  await page.touchscreen.tap(180, 320);
+}
+
+describe('the picture viewer on a phone', () => {
+  it('opens at the tapped picture, and a swipe turns to the next page with its title', async () => {
+    const { page, errors } = await openApp('/');
+    await openPicture(page, 3);
+    await expect.poll(async () => (await shownPictureBox(page))?.height, soon).toBeCloseTo(640, 0);
+    await touchDrag(page, { x: 300, y: 320 }, { x: 40, y: 320 });
+    await expect.poll(() => title(page).textContent(), soon).toBe(name(4));
+    await expect.poll(() => page.locator('.swiper-slide-active img').getAttribute('alt'), soon).toBe(name(4));
+    expect(errors).toEqual([]);
+  });
+
+  it('hides the app bar and the buttons on black with a tap, and shows them again with another', async () => {
+    const { page } = await openApp('/');
+    await openPicture(page, 2);
+    const background = () => viewer(page).evaluate((element) => getComputedStyle(element).backgroundColor);
+    await page.touchscreen.tap(180, 320);
+    await expect.poll(() => title(page).count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'SET AS WALLPAPER' }).count()).toBe(0);
+    expect(await background()).toBe('rgb(0, 0, 0)');
+    await page.touchscreen.tap(180, 320);
+    await expect.poll(() => title(page).textContent()).toBe(name(2));
+    await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' }).isVisible()).resolves.toBe(true);
+  });
+
+  it('fills the screen with a wide picture on a double tap and shows it whole again on the next; the zoom button fills it too', async () => {
+    await fillFolder(await sharp({ create: { width: 1280, height: 720, channels: 3, background: '#3366cc' } }).jpeg().toBuffer());
+    const { page } = await openApp('/');
+    await openPicture(page, 1);
+    const height = async () => (await shownPictureBox(page))?.height ?? 0;
+    await expect.poll(height, soon).toBeCloseTo(202.5, 0);
+
+    await doubleTap(page);
+    await expect.poll(height).toBeCloseTo(640, 0);
+    await doubleTap(page);
+    await expect.poll(height).toBeCloseTo(202.5, 0);
+    expect(await title(page).textContent()).toBe(name(1));
+
+    await page.getByRole('button', { name: 'Zoom' }).click();
+    await expect.poll(height).toBeCloseTo(640, 0);
+    expect(await title(page).count()).toBe(0);
+  });
+});
+
+/** The set-wallpaper road runs in the phone frame, where the device shows its wallpapers beside the phone. */
+async function openFramed(n: number) {
+  const opened = await openApp('/', desktop);
+  await openPicture(opened.page, n);
+  return opened;
+}
+
+async function setWallpaper(page: Page, location: 'Home screen' | 'Lock screen' | 'Both'): Promise<void> {
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click(soon);
+  await page.getByRole('button', { name: location, exact: true }).click(soon);
+}
+
+/** The size of the picture the device shows on a screen, or "none". */
+function deviceWallpaper(page: Page, screen: 'Home screen' | 'Lock screen'): Promise<string> {
+  return page
+    .getByRole('region', { name: 'Device wallpapers' })
+    .evaluate(async (region, alt) => {
+      const image = region.querySelector<HTMLImageElement>(`img[alt="${alt}"]`);
+      if (!image) return 'none';
+      await image.decode();
+      return `${image.naturalWidth}x${image.naturalHeight}`;
+    }, `${screen} wallpaper`);
+}
+
+const mediaRequests = async (n: number) =>
+  (await devhost.requests('storage')).filter((r) => r.path.endsWith(`/${folder}/${name(n)}`) && r.query.alt === 'media');
+
+const temporaryFiles = (page: Page) =>
+  page.evaluate(async () => (await (await caches.open('device-files')).keys()).map((request) => request.url));
+
+describe('set as wallpaper', () => {
+  it('crops the picture in the screen proportions and sets it on both screens, which the device keeps across a reload', async () => {
+    const { page, errors } = await openFramed(3);
+    expect(await deviceWallpaper(page, 'Home screen')).toBe('none');
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await page.getByRole('main', { name: 'Crop' }).waitFor(soon);
+    expect(await page.getByRole('main', { name: 'Crop' }).getByRole('heading').textContent()).toBe(name(3));
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    await page.getByRole('dialog', { name: 'Set wallpaper' }).waitFor(soon);
+    await page.getByRole('button', { name: 'Both' }).click();
+
+    await snackBar(page, applied).waitFor(soon);
+    // The frame covered nine tenths of the 720 × 1280 picture.
+    await expect.poll(() => deviceWallpaper(page, 'Home screen'), soon).toBe('648x1152');
+    expect(await deviceWallpaper(page, 'Lock screen')).toBe('648x1152');
+    expect(await temporaryFiles(page)).toEqual([]);
+    // The thumbnail's download served the viewer and the set.
+    expect(await mediaRequests(3)).toHaveLength(1);
+
+    await page.reload();
+    await expect.poll(() => deviceWallpaper(page, 'Lock screen'), soon).toBe('648x1152');
+    expect(await deviceWallpaper(page, 'Home screen')).toBe('648x1152');
+    expect(errors).toEqual([]);
+  });
+
+  it('goes back to the viewer from the crop screen with its close button, with no dialog and no message', async () => {
+    const { page } = await openFramed(2);
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await page.getByRole('button', { name: 'Close' }).click(soon);
+    await expect.poll(() => title(page).textContent(), soon).toBe(name(2));
+    await page.waitForTimeout(500);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    expect(await page.locator('.MuiSnackbarContent-root').count()).toBe(0);
+  });
+
+  it('sets nothing and shows nothing when the location dialog is dismissed with the back button', async () => {
+    const { page } = await openFramed(2);
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click(soon);
+    await page.getByRole('dialog', { name: 'Set wallpaper' }).waitFor(soon);
+    await page.goBack();
+    await expect.poll(() => page.getByRole('dialog').count(), soon).toBe(0);
+    await page.waitForTimeout(500);
+    expect(await title(page).textContent()).toBe(name(2));
+    expect(await page.locator('.MuiSnackbarContent-root').count()).toBe(0);
+    expect(await deviceWallpaper(page, 'Home screen')).toBe('none');
+    expect(await deviceWallpaper(page, 'Lock screen')).toBe('none');
+  });
+
+  it.each([
+    ['offline', 'Could not download the wallpaper. Please, check the internet connection.'],
+    ['refused by the storage', 'An error has occurred while trying to set wallpaper.'],
+  ])('tells when a picture that is not in the file cache cannot be downloaded (%s)', async (how, message) => {
+    await devhost.setFaults([{ match: `/${folder}/${name(3)}\\?alt=media`, status: 503 }]);
+    const { page, context } = await openFramed(3);
+    if (how === 'offline') await context.setOffline(true);
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await snackBar(page, message).waitFor(soon);
+    expect(await title(page).textContent()).toBe(name(3));
+    expect(await page.getByRole('main', { name: 'Crop' }).count()).toBe(0);
+  });
+
+  it('sets a picture viewed before while offline, without any storage request', async () => {
+    const { page, context } = await openFramed(4);
+    await expect.poll(async () => (await shownPictureBox(page))?.height, soon).toBeCloseTo(640, 0);
+    const before = (await devhost.requests('storage')).length;
+    await context.setOffline(true);
+    await setWallpaper(page, 'Lock screen');
+    await snackBar(page, applied).waitFor(soon);
+    expect(await deviceWallpaper(page, 'Lock screen')).toBe('648x1152');
+    expect(await deviceWallpaper(page, 'Home screen')).toBe('none');
+    await context.setOffline(false);
+    expect((await devhost.requests('storage')).slice(before)).toEqual([]);
+  });
+
+  it('tells when the device refuses the wallpaper, and deletes the crop all the same', async () => {
+    const { page } = await openFramed(2);
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click(soon);
+    await page.getByRole('dialog', { name: 'Set wallpaper' }).waitFor(soon);
+    expect(await temporaryFiles(page)).toHaveLength(1);
+    // The device cannot read the crop as a picture.
+    await page.evaluate(() => {
+      window.createImageBitmap = () => Promise.reject(new DOMException('The source image could not be decoded.', 'InvalidStateError'));
+    });
+    await page.getByRole('button', { name: 'Home screen', exact: true }).click();
+    await snackBar(page, notApplied).waitFor(soon);
+    expect(await temporaryFiles(page)).toEqual([]);
+    expect(await deviceWallpaper(page, 'Home screen')).toBe('none');
+  });
+});
+
+describe('share', () => {
+  it('shows the "Sharing" panel while the share sheet has the picture, then closes it', async () => {
+    const { page } = await openApp('/');
+    await page.evaluate(() => {
+      const shared: { name: string; type: string }[] = [];
+      let close: () => void = () => {};
+      Object.assign(window, { shared, closeShareSheet: () => close() });
+      Object.assign(navigator, {
+        canShare: () => true,
+        share: (data: ShareData) => {
+          shared.push(...(data.files ?? []).map((file) => ({ name: file.name, type: file.type })));
+          return new Promise<void>((resolve) => (close = resolve));
+        },
+      });
+    });
+    await openPicture(page, 5);
+    await page.getByRole('button', { name: 'Share' }).click();
+    await page.getByRole('status').getByText('Sharing').waitFor(soon);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared), soon).toEqual([
+      { name: name(5), type: 'image/jpeg' },
+    ]);
+    await page.evaluate(() => (window as unknown as { closeShareSheet: () => void }).closeShareSheet());
+    await expect.poll(() => page.getByText('Sharing').count(), soon).toBe(0);
+    expect(await title(page).textContent()).toBe(name(5));
+  });
+
+  it('downloads the picture where the browser cannot share files', async () => {
+    const { page } = await openApp('/');
+    await openPicture(page, 5);
+    const download = page.waitForEvent('download', soon);
+    await page.getByRole('button', { name: 'Share' }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe(name(5));
+    expect(await file.createReadStream().then(async (stream) => Buffer.concat(await stream.toArray()).length)).toBe(portrait.length);
+    await expect.poll(() => page.getByText('Sharing').count(), soon).toBe(0);
+  });
+});
