@@ -1,12 +1,12 @@
 import { Box } from '@mui/material';
-import type { ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { BannerSlot } from '../../ads/BannerSlot';
 import type { ActivityConfig } from '../../config';
 import { useScopeValue } from '../../toolkit/scope';
 import { assetUrl } from '../../toolkit/assets';
 import { PageTheme } from '../../toolkit/theme/PageTheme';
 import { appConfigValue } from '../appScope';
-import { PageWithDrawer } from '../drawer/PageDrawer';
+import { PageWithDrawer } from './PageWithDrawer';
 
 /** The frame both page kinds share: theme, background, the drawer when the record asks for it, the page body, and the banner slot at the bottom. */
 export function PageFrame({ activity, children }: { activity: ActivityConfig; children: ReactNode }) {
@@ -38,9 +38,11 @@ export function PageFrame({ activity, children }: { activity: ActivityConfig; ch
   return (
     <PageTheme theme={pageTheme}>
       {activity.navigationStyle === 'drawer' ? (
-        <PageWithDrawer menu={config.navigationMenu} pageTheme={pageTheme}>
-          {page}
-        </PageWithDrawer>
+        <Suspense fallback={null}>
+          <PageWithDrawer menu={config.navigationMenu} pageTheme={pageTheme}>
+            {page}
+          </PageWithDrawer>
+        </Suspense>
       ) : (
         page
       )}
