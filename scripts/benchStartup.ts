@@ -92,8 +92,8 @@ async function coldLoad(browser: Browser, url: string, pictures: Picture[]): Pro
     const page = await context.newPage();
     const bodies = new Map<string, Promise<Buffer | undefined>>();
     page.on('response', (response) => {
-      // Scripts that are still arriving when the context closes are not counted anyway.
-      if (response.request().resourceType() === 'script') bodies.set(response.url(), response.body().catch(() => undefined));
+      // Scripts of workers too. Those still arriving when the context closes are not counted anyway.
+      if (new URL(response.url()).pathname.endsWith('.js')) bodies.set(response.url(), response.body().catch(() => undefined));
     });
     await page.goto(url);
     const painted = await page.waitForFunction(() => (window as { picturesPainted?: number }).picturesPainted, undefined, {
@@ -174,8 +174,8 @@ function report(app: Load[], floor: Load[]): void {
   console.log(`  app / floor:                           ${fixed(ratio, 2)} (goal at most ${goals.floorRatio})`);
   console.log(`  JavaScript before the first paint:     ${fixed(scriptKb)} KB gzip (goal at most ${goals.scriptKb} KB), in ${largest.scriptsBeforePaint.length} files:`);
   for (const script of largest.scriptsBeforePaint) console.log(`    ${fixed(kb(script.gzipBytes)).padStart(7)} KB  ${new URL(script.url).pathname}`);
-  const met = ratio <= goals.floorRatio && scriptKb <= goals.scriptKb;
-  console.log(met ? '\nboth goals met' : '\ngoal missed');
+  const verdict = (met: boolean) => (met ? 'met' : 'missed');
+  console.log(`\ngoals: time ${verdict(ratio <= goals.floorRatio)}, JavaScript ${verdict(scriptKb <= goals.scriptKb)}`);
 }
 
 await main();
