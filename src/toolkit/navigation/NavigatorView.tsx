@@ -1,4 +1,4 @@
-import { Suspense, createContext, lazy, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, createContext, lazy, memo, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { afterNextFrame } from '../afterNextFrame';
 import type { BackHandler, Navigator } from './navigator';
 import { DialogRoute, OverlayRoute, PageRoute, PopupMenuRoute, type Route } from './route';
@@ -45,6 +45,14 @@ function routeContent(navigator: Navigator, route: Route): ReactNode {
 }
 
 /**
+ * A route's content, built once for the route: a push or pop changes the stack, not the pages
+ * already on it, so those are not drawn again.
+ */
+const RouteContent = memo(function RouteContent({ navigator, route }: { navigator: Navigator; route: Route }) {
+  return routeContent(navigator, route);
+});
+
+/**
  * Draws the navigator's stack: pages fill the screen, one over the other, and
  * only the topmost page and what lies over it show; pages below stay built, so
  * they keep their state. Dialogs and menus lie over their page.
@@ -71,10 +79,14 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
                 inert={covered || undefined}
                 style={{ position: 'absolute', inset: 0, visibility: covered ? 'hidden' : 'visible' }}
               >
-                {routeContent(navigator, route)}
+                <RouteContent navigator={navigator} route={route} />
               </div>
             ) : (
-              !covered && <Suspense fallback={null}>{routeContent(navigator, route)}</Suspense>
+              !covered && (
+                <Suspense fallback={null}>
+                  <RouteContent navigator={navigator} route={route} />
+                </Suspense>
+              )
             )}
           </RouteContext.Provider>
         );
