@@ -9,6 +9,7 @@ import { AppIcon, materialIconsFamily } from '../../toolkit/theme/icons';
 import type { GalleryPicture } from '../galleryPicture';
 import { useOwnedHolder } from './useOwnedHolder';
 import { containedSize, type Size } from './viewerScale';
+import { useObjectUrl } from '../../toolkit/image/useObjectUrl';
 
 const errorIcon = { codePoint: 0xe237, fontFamily: materialIconsFamily };
 const centred = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
@@ -65,16 +66,3 @@ export function ViewerPicture({ picture, onSize }: { picture: GalleryPicture; on
   );
 }
 
-function useObjectUrl(blob: Blob | undefined): string | undefined {
-  const [url, setUrl] = useState<string>();
-  useEffect(() => {
-    if (blob === undefined) return;
-    const address = URL.createObjectURL(blob);
-    setUrl(address);
-    return () => {
-      URL.revokeObjectURL(address);
-      setUrl(undefined);
-    };
-  }, [blob]);
-  return url;
-}

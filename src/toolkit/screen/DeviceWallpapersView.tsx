@@ -1,7 +1,8 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import type { Observable } from 'rxjs';
 import type { DeviceWallpapers } from '../../platform/wallpaper';
 import { frameBezel } from './screenLayout';
+import { useObjectUrl } from '../image/useObjectUrl';
 
 type Screen = keyof DeviceWallpapers;
 
@@ -27,19 +28,6 @@ function useWallpapers(wallpapers: Observable<DeviceWallpapers>): DeviceWallpape
   return useSyncExternalStore(store.subscribe, store.snapshot);
 }
 
-function useObjectUrl(blob: Blob | undefined): string | undefined {
-  const [url, setUrl] = useState<string>();
-  useEffect(() => {
-    if (blob === undefined) return;
-    const address = URL.createObjectURL(blob);
-    setUrl(address);
-    return () => {
-      URL.revokeObjectURL(address);
-      setUrl(undefined);
-    };
-  }, [blob]);
-  return url;
-}
 
 /**
  * The device's wallpapers beside the phone: a small picture of each screen's,
