@@ -9,7 +9,7 @@ import { developerLog } from '../toolkit/log';
 import { useScope } from '../toolkit/scope';
 import { useScreenMetrics } from '../toolkit/screen/ScreenFrame';
 import { useSnackBarHost } from '../toolkit/snackBar/SnackBarHostView';
-import { UnmountGuard } from '../toolkit/state/holderBinding';
+import { useOwnedHolder } from '../toolkit/state/useOwnedHolder';
 import { useHolderListener, useHolderState } from '../toolkit/state/stateHolderHooks';
 import { GalleryGrid } from './GalleryGrid';
 import { GalleryTile } from './GalleryTile';
@@ -111,11 +111,8 @@ function useGallerySnackBars(model: GalleryPageModel, scroller: RefObject<HTMLDi
 /** The page's own model, closed once the page is gone for good. */
 function useGalleryPageModel(activity: GalleryActivity): GalleryPageModel {
   const scope = useScope();
-  const [model] = useState(() => createGalleryPageModel(scope, activity));
-  const [guard] = useState(() => new UnmountGuard(() => model.closeGalleryPageModel()));
-  useEffect(() => {
-    guard.mount();
-    return () => guard.unmount();
-  }, [guard]);
-  return model;
+  return useOwnedHolder(
+    () => createGalleryPageModel(scope, activity),
+    (model) => model.closeGalleryPageModel(),
+  );
 }

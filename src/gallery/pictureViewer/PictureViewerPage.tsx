@@ -15,7 +15,7 @@ import { WallpaperActionModel, WallpaperDownloaded, WallpaperIdle, WallpaperLoad
 import { PictureViewerModel } from './pictureViewerModel';
 import { ViewerScreen } from './ViewerScreen';
 import { showWallpaperLocationDialog } from './WallpaperLocationDialog';
-import { useIsShown, useOwnedHolder } from './useOwnedHolder';
+import { useIsShown, useOwnedHolder } from '../../toolkit/state/useOwnedHolder';
 import { PictureViewerFlow } from './viewerFlow';
 
 const loadCropScreen = () => import('./CropScreen');

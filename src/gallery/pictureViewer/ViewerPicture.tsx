@@ -7,7 +7,7 @@ import { useScreenMetrics } from '../../toolkit/screen/ScreenFrame';
 import { useHolderState } from '../../toolkit/state/stateHolderHooks';
 import { AppIcon, materialIconsFamily } from '../../toolkit/theme/icons';
 import type { GalleryPicture } from '../galleryPicture';
-import { useOwnedHolder } from './useOwnedHolder';
+import { useOwnedHolder } from '../../toolkit/state/useOwnedHolder';
 import { containedSize, type Size } from './viewerScale';
 import { useObjectUrl } from '../../toolkit/image/useObjectUrl';
 
