@@ -6,7 +6,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { defaultContentDir } from '../../devhost/paths';
 import { buildSettings } from '../../src/config';
-import { desktop, devhost, openApp } from './harness';
+import { desktop, devhost, openApp, phone } from './harness';
 
 const bucket = buildSettings.wallpaperProject.storageBucket;
 /** The folder of "Swirlhue Wallpapers", the gallery on the root dashboard. */
@@ -99,6 +99,63 @@ describe('the picture viewer on a phone', () => {
     await page.getByRole('button', { name: 'Zoom' }).click();
     await expect.poll(height).toBeCloseTo(640, 0);
     expect(await title(page).count()).toBe(0);
+  });
+});
+
+/** Records, frame by frame, the view-transition parts whose animations run: window.flights. */
+const recordFlights = `
+  window.flights = new Set();
+  const look = () => {
+    for (const animation of document.getAnimations()) {
+      const part = animation.effect && animation.effect.pseudoElement;
+      if (part) window.flights.add(part);
+    }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+`;
+const flights = (page: Page) => page.evaluate(() => [...(window as unknown as { flights: Set<string> }).flights]);
+/** Waits for the flight that runs to land, then forgets what flew. */
+async function resetFlights(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => document.getAnimations().filter((a) => (a.effect as KeyframeEffect | null)?.pseudoElement).length), soon)
+    .toBe(0);
+  await page.evaluate(() => (window as unknown as { flights: Set<string> }).flights.clear());
+}
+const groups = async (page: Page) => (await flights(page)).filter((part) => part.startsWith('::view-transition-group(')).sort();
+const onlyPicture3 = ['::view-transition-group(hero-2)', '::view-transition-group(root)'];
+
+describe('the flight of a picture', () => {
+  it('flies the thumbnail into the viewer and back, and only the heroes the two pages share', async () => {
+    const { page, errors } = await openApp('/', undefined, { initScript: recordFlights });
+    // The first opening also brings the viewer's code.
+    await openPicture(page, 3);
+    await expect.poll(async () => (await shownPictureBox(page))?.height, soon).toBeCloseTo(640, 0);
+    await resetFlights(page);
+    // Back: the shown picture flies to its cell; its neighbours in the pager, out of sight, do not.
+    await page.goBack();
+    await page.getByRole('button', { name: name(3) }).waitFor(soon);
+    await expect.poll(() => groups(page), soon).toEqual(onlyPicture3);
+
+    await resetFlights(page);
+    await page.getByRole('button', { name: name(3) }).click();
+    await expect.poll(() => title(page).textContent(), soon).toBe(name(3));
+    await expect.poll(() => groups(page), soon).toEqual(onlyPicture3);
+    // When the flight is over, no element keeps a transition name.
+    await expect
+      .poll(() => page.evaluate(() => [...document.querySelectorAll<HTMLElement>('[data-hero-tag]')].filter((e) => e.style.viewTransitionName !== '').length))
+      .toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('opens the picture at once, with no flight, for a user who asks for reduced motion', async () => {
+    const { page, errors } = await openApp('/', { ...phone, reducedMotion: 'reduce' }, { initScript: recordFlights });
+    await openPicture(page, 3);
+    await page.goBack();
+    await page.getByRole('button', { name: name(3) }).click();
+    await expect.poll(() => title(page).textContent(), soon).toBe(name(3));
+    expect(await flights(page)).toEqual([]);
+    expect(errors).toEqual([]);
   });
 });
 

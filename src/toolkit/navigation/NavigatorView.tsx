@@ -1,5 +1,8 @@
-import { Suspense, createContext, lazy, memo, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, createContext, lazy, memo, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { afterNextFrame } from '../afterNextFrame';
+import { flyHeroes, heroFlightsAvailable, topPageChanged, topPageIndex } from './heroFlight';
+import './heroFlight.css';
 import type { BackHandler, Navigator } from './navigator';
 import { DialogRoute, OverlayRoute, PageRoute, PopupMenuRoute, type Route } from './route';
 
@@ -55,18 +58,31 @@ const RouteContent = memo(function RouteContent({ navigator, route }: { navigato
 /**
  * Draws the navigator's stack: pages fill the screen, one over the other, and
  * only the topmost page and what lies over it show; pages below stay built, so
- * they keep their state. Dialogs and menus lie over their page.
+ * they keep their state. Dialogs and menus lie over their page. When another
+ * page comes on top, the heroes the two pages share fly from one to the other.
  */
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
-  const routes = useSyncExternalStore(
-    (onChange) => navigator.listen(onChange),
-    () => navigator.routes,
-  );
+  const [routes, setRoutes] = useState(() => navigator.routes);
+  const drawn = useRef(routes);
+  const pages = useRef(new Map<Route, HTMLDivElement>());
+  useEffect(() => {
+    const show = () => {
+      drawn.current = navigator.routes;
+      setRoutes(navigator.routes);
+    };
+    show();
+    return navigator.listen(() => {
+      const before = drawn.current;
+      if (!topPageChanged(before, navigator.routes) || !heroFlightsAvailable()) return show();
+      flyHeroes(
+        pages.current.get(before[topPageIndex(before)]),
+        () => flushSync(show),
+        () => pages.current.get(drawn.current[topPageIndex(drawn.current)]),
+      );
+    });
+  }, [navigator]);
   useEffect(() => afterNextFrame(() => void loadOverlays()), []);
-  let topPage = 0;
-  routes.forEach((route, i) => {
-    if (route.isFullScreen) topPage = i;
-  });
+  const topPage = topPageIndex(routes);
   return (
     <NavigatorContext.Provider value={navigator}>
       {routes.map((route, i) => {
@@ -75,6 +91,10 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
           <RouteContext.Provider key={route.key} value={route}>
             {route.isFullScreen ? (
               <div
+                ref={(element) => {
+                  if (element) pages.current.set(route, element);
+                  else pages.current.delete(route);
+                }}
                 aria-hidden={covered || undefined}
                 inert={covered || undefined}
                 style={{ position: 'absolute', inset: 0, visibility: covered ? 'hidden' : 'visible' }}
