@@ -87,7 +87,7 @@ describe('a sub-dashboard', () => {
     await page.goBack();
     await expect.poll(() => pathOf(page)).toBe(config.homeRoute);
     await expect.poll(() => page.getByRole('main').count()).toBe(1);
-    expect(await topPage(page).getByRole('button', { name: 'Bonus Soundboards' }).isVisible()).toBe(true);
+    await topPage(page).getByRole('button', { name: 'Bonus Soundboards' }).waitFor();
   });
 
   it('stays open over a reload of its address, with the root below it', async () => {

@@ -121,6 +121,8 @@ export function flyHeroes(outgoing: Element | undefined, update: () => void, inc
   // The new page is not built yet: every hero of the old page takes its name for the first picture.
   const before = heroes(outgoing);
   const unique = [...before].filter(([, elements]) => elements.length === 1);
+  // A page without heroes changes as it always has, with no transition at all.
+  if (unique.length === 0) return update();
   for (const [tag, [element]] of unique) name(element, tag, flight);
   const landed: HTMLElement[] = [];
   const transition = start.call(document, {
