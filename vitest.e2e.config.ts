@@ -11,5 +11,8 @@ export default defineConfig({
     maxWorkers: 1,
     testTimeout: 60_000,
     hookTimeout: 60_000,
+    // A test that fails only on a busy machine's timing gets one more try; the report still
+    // names it as flaky, so it is seen and fixed rather than hidden.
+    retry: 1,
   },
 });

@@ -201,7 +201,7 @@ describe('failures of single pictures and folders', () => {
     await fifth.click();
     const viewer = page.locator('[data-hero-tag="4"]').filter({ hasNot: page.getByRole('grid') }).last();
     await expect.poll(() => viewer.getByTestId('ErrorIcon').isVisible(), soon).toBe(true);
-    expect(await page.getByRole('grid').isVisible()).toBe(false);
+    await expect.poll(() => page.getByRole('grid').isVisible(), soon).toBe(false);
   });
 
   it('shows "No pictures found" for an empty folder', async () => {
