@@ -10,23 +10,10 @@ import {
 } from './activity';
 import { CloudStorageOptions, CloudStorageSource } from './storage';
 import { TextStyle, TextTheme } from './textStyle';
-import { AppTheme, ColorScheme, IconStyle } from './theme';
+import { appColorScheme } from '../generated/themes';
+import { AppTheme, IconStyle } from './theme';
 
-const scheme = new ColorScheme({
-  brightness: 'dark',
-  primary: 0xffffffff,
-  onPrimary: 0xff000000,
-  primaryVariant: 0xffffffff,
-  secondary: 0xffffffff,
-  onSecondary: 0xff000000,
-  secondaryVariant: 0xffffffff,
-  error: 0xffcf6679,
-  onError: 0xff000000,
-  background: 0xff000000,
-  onBackground: 0xffffffff,
-  surface: 0xff45443e,
-  onSurface: 0xffffffff,
-});
+const scheme = appColorScheme();
 
 function theme(titleSize: number): AppTheme {
   const text = new TextTheme({ titleLarge: new TextStyle({ fontSize: titleSize, color: 0xffffffff }) });

@@ -51,9 +51,9 @@ export class PageRoute<T = unknown> extends Route<T> {
   }
 }
 
-export class DialogRoute<T = unknown> extends Route<T> {
-  readonly kind = 'dialog';
-  /** Whether a tap beside the dialog closes it. */
+/** A route that lies over the page below, behind a barrier that may close it. */
+abstract class ModalRoute<T> extends Route<T> {
+  /** Whether a tap beside the route's content closes it. */
   readonly barrierDismissible: boolean;
 
   constructor(
@@ -65,22 +65,17 @@ export class DialogRoute<T = unknown> extends Route<T> {
   }
 }
 
+export class DialogRoute<T = unknown> extends ModalRoute<T> {
+  readonly kind = 'dialog';
+}
+
 /**
  * A modal route whose content lies over the whole screen and places itself
  * (a drop-down panel next to the button that opened it). What it leaves
  * uncovered shows the page below and, when `barrierDismissible`, closes it on a tap.
  */
-export class OverlayRoute<T = unknown> extends Route<T> {
+export class OverlayRoute<T = unknown> extends ModalRoute<T> {
   readonly kind = 'overlay';
-  readonly barrierDismissible: boolean;
-
-  constructor(
-    readonly build: RouteBuilder,
-    options: { barrierDismissible?: boolean } = {},
-  ) {
-    super(undefined);
-    this.barrierDismissible = options.barrierDismissible ?? true;
-  }
 }
 
 export interface PopupMenuEntry<T> {
