@@ -1,20 +1,67 @@
-// Checks the import graph of our own sources: no cycles between files, and the
-// lower layers import only the layers beneath them.
-import { readdirSync, readFileSync, statSync, existsSync } from 'node:fs';
+// Checks the import graph of our own sources: no cycles between files, every folder importing
+// only the folders beneath it and only the packages its layer may use, and no import left
+// unresolved. Lazy imports (`import()`, a worker's `new URL(…, import.meta.url)`) count too.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import ts from 'typescript';
 
-const root = resolve(dirname(new URL(import.meta.url).pathname), '..');
-const sourceRoots = ['src', 'devhost', 'tests', 'scripts'];
 const extensions = ['.ts', '.tsx', '.mts', '.js', '.mjs'];
+const sourceRoots = ['src', 'devhost', 'tests', 'scripts'];
 
-/** Which of our folders each layer may import from (besides itself). */
-export const layerRules: Record<string, string[]> = {
-  'src/common': [],
-  'src/platform': ['src/common'],
-  'src/toolkit': ['src/common', 'src/platform'],
-  'src/config': ['src/common'],
+const uiPackages = ['react', 'react-dom', '@mui/material', '@mui/icons-material', '@emotion/react', '@emotion/styled', 'rxjs'];
+const nodeBuiltins = 'node:';
+
+export interface LayerRule {
+  /** Our folders this one may import, besides itself. */
+  readonly folders: readonly string[];
+  /** Packages its code may import; a name ending in ":" or "/" is a prefix. */
+  readonly packages: readonly string[];
+  /** Further packages its unit tests may import. */
+  readonly testPackages?: readonly string[];
+}
+
+/** From the bottom up: each layer imports only the layers named in its rule. */
+export const layerRules: Record<string, LayerRule> = {
+  'src/common': { folders: [], packages: [] },
+  'src/platform': {
+    folders: ['src/common'],
+    packages: ['rxjs', 'firebase/', '@sentry/browser', '@sqlite.org/sqlite-wasm', 'id3-parser'],
+  },
+  'src/toolkit': {
+    folders: ['src/common', 'src/platform'],
+    packages: [...uiPackages, '@fontsource/', '@fortawesome/fontawesome-free', 'swiper', 'cropperjs', 'driver.js', '@tanstack/react-virtual'],
+  },
+  'src/config': { folders: ['src/common'], packages: [] },
+  'src/navigation': { folders: ['src/common', 'src/platform', 'src/config'], packages: [] },
+  'src/content': { folders: ['src/common', 'src/platform', 'src/config'], packages: [], testPackages: ['firebase/'] },
+  'src/ads': { folders: ['src/common', 'src/platform', 'src/toolkit', 'src/config', 'src/navigation'], packages: uiPackages },
+  'src/shell': {
+    folders: ['src/common', 'src/platform', 'src/toolkit', 'src/config', 'src/navigation', 'src/content', 'src/ads'],
+    packages: uiPackages,
+  },
+  'src/gallery': {
+    folders: ['src/common', 'src/platform', 'src/toolkit', 'src/config', 'src/navigation', 'src/content', 'src/ads', 'src/shell'],
+    packages: [...uiPackages, 'swiper', 'cropperjs', '@tanstack/react-virtual'],
+  },
+  'src/soundboard': {
+    folders: ['src/common', 'src/platform', 'src/toolkit', 'src/config', 'src/navigation', 'src/content', 'src/ads', 'src/shell'],
+    packages: [...uiPackages, 'driver.js'],
+  },
+  'src/app': {
+    folders: ['src/common', 'src/platform', 'src/toolkit', 'src/config', 'src/navigation', 'src/content', 'src/ads', 'src/shell', 'src/gallery', 'src/soundboard'],
+    packages: uiPackages,
+  },
+  devhost: {
+    folders: ['src/config', 'src/common'],
+    packages: [nodeBuiltins, 'sharp', '@breezystack/lamejs', 'vite'],
+    testPackages: ['firebase/', '@sentry/browser'],
+  },
 };
+
+/** Only tests and the browser-test harness may use the programmable fakes. */
+const testingFolder = 'src/platform/testing';
+
+const isTestFile = (path: string) => /\.test\.tsx?$/.test(path) || path.startsWith('tests/');
 
 function listSources(dir: string): string[] {
   if (!existsSync(dir)) return [];
@@ -26,8 +73,7 @@ function listSources(dir: string): string[] {
   });
 }
 
-function resolveImport(from: string, specifier: string): string | undefined {
-  if (!specifier.startsWith('.')) return undefined;
+function resolveRelative(from: string, specifier: string): string | undefined {
   const base = resolve(dirname(from), specifier);
   const candidates = [
     base,
@@ -38,16 +84,70 @@ function resolveImport(from: string, specifier: string): string | undefined {
   return candidates.find((path) => existsSync(path) && statSync(path).isFile());
 }
 
-export function importGraph(files: string[]): Map<string, string[]> {
+/** Every module specifier of a file: static, type-only and lazy imports, and worker addresses. */
+export function specifiersOf(text: string): string[] {
+  const info = ts.preProcessFile(text, true, true);
+  const workers = [...text.matchAll(/new (?:Shared)?Worker\(\s*new URL\(\s*['"](\.[^'"]+)['"]\s*,\s*import\.meta\.url\s*\)/g)].map((match) => match[1]);
+  return [...info.importedFiles.map((imported) => imported.fileName), ...workers];
+}
+
+/** The package a bare specifier names ("@scope/name/sub" gives "@scope/name/sub", checked by prefix). */
+function packageAllowed(specifier: string, allowed: readonly string[]): boolean {
+  return allowed.some((entry) =>
+    entry.endsWith(':') || entry.endsWith('/')
+      ? specifier.startsWith(entry)
+      : specifier === entry || specifier.startsWith(entry + '/'),
+  );
+}
+
+const under = (path: string, folder: string) => path === folder || path.startsWith(folder + '/');
+
+function layerOf(path: string): string | undefined {
+  return Object.keys(layerRules)
+    .filter((layer) => under(path, layer))
+    .sort((a, b) => b.length - a.length)[0];
+}
+
+export interface ImportReport {
+  readonly files: number;
+  readonly problems: string[];
+}
+
+/** Checks the sources under `root`: cycles, layer rules, package rules and unresolved imports. */
+export function checkImports(root: string): ImportReport {
+  const files = sourceRoots.flatMap((dir) => listSources(join(root, dir)));
+  const relativePath = (file: string) => relative(root, file).split(sep).join('/');
+  const problems: string[] = [];
   const graph = new Map<string, string[]>();
+
   for (const file of files) {
-    const info = ts.preProcessFile(readFileSync(file, 'utf8'), true, true);
-    const targets = info.importedFiles
-      .map((imported) => resolveImport(file, imported.fileName))
-      .filter((target): target is string => target !== undefined);
+    const path = relativePath(file);
+    const layer = layerOf(path);
+    const rule = layer === undefined ? undefined : layerRules[layer];
+    const targets: string[] = [];
+    for (const specifier of specifiersOf(readFileSync(file, 'utf8'))) {
+      if (!specifier.startsWith('.')) {
+        const packages = [...(rule?.packages ?? []), ...(isTestFile(path) ? ['vitest', nodeBuiltins, ...(rule?.testPackages ?? [])] : [])];
+        if (rule && !packageAllowed(specifier, packages)) problems.push(`${path} imports the package ${specifier}`);
+        continue;
+      }
+      const target = resolveRelative(file, specifier);
+      if (target === undefined) {
+        problems.push(`${path} imports ${specifier}, which does not resolve`);
+        continue;
+      }
+      targets.push(target);
+      const targetPath = relativePath(target);
+      if (under(targetPath, testingFolder) && !under(path, testingFolder) && !isTestFile(path)) {
+        problems.push(`${path} imports ${targetPath}: the fakes are for tests only`);
+      } else if (rule && layer && !under(targetPath, layer) && !rule.folders.some((folder) => under(targetPath, folder))) {
+        problems.push(`${path} imports ${targetPath}`);
+      }
+    }
     graph.set(file, targets);
   }
-  return graph;
+  for (const cycle of findCycles(graph)) problems.push('import cycle: ' + cycle.map(relativePath).join(' -> '));
+  return { files: files.length, problems };
 }
 
 /** Every cycle found by a depth-first walk, each as the list of files on it. */
@@ -69,34 +169,9 @@ export function findCycles(graph: Map<string, string[]>): string[][] {
   return cycles;
 }
 
-function layerOf(file: string): string | undefined {
-  const path = relative(root, file).split(sep).join('/');
-  return Object.keys(layerRules).find((layer) => path.startsWith(layer + '/'));
-}
-
-export function layerViolations(graph: Map<string, string[]>): string[] {
-  const problems: string[] = [];
-  for (const [file, targets] of graph) {
-    const layer = layerOf(file);
-    if (!layer) continue;
-    for (const target of targets) {
-      const targetPath = relative(root, target).split(sep).join('/');
-      const allowed = [layer, ...layerRules[layer]];
-      if (targetPath.startsWith('src/') && !allowed.some((dir) => targetPath.startsWith(dir + '/'))) {
-        problems.push(`${relative(root, file)} imports ${targetPath}`);
-      }
-    }
-  }
-  return problems;
-}
-
 if (process.argv[1] && resolve(process.argv[1]) === resolve(new URL(import.meta.url).pathname)) {
-  const files = sourceRoots.flatMap((dir) => listSources(join(root, dir)));
-  const graph = importGraph(files);
-  const cycles = findCycles(graph);
-  const violations = layerViolations(graph);
-  for (const cycle of cycles) console.error('import cycle: ' + cycle.map((f) => relative(root, f)).join(' -> '));
-  for (const violation of violations) console.error('layer rule broken: ' + violation);
-  if (cycles.length || violations.length) process.exit(1);
-  console.log(`imports: ${files.length} files, no cycles, layers respected`);
+  const { files, problems } = checkImports(resolve(dirname(new URL(import.meta.url).pathname), '..'));
+  for (const problem of problems) console.error('import rule broken: ' + problem);
+  if (problems.length) process.exit(1);
+  console.log(`imports: ${files} files, no cycles, layers and packages respected`);
 }

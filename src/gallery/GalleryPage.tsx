@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { ErrorRetryView } from '../app/pages/ErrorRetryView';
-import { ActivityPage } from '../app/pages/ActivityPage';
+import { ErrorRetryView } from '../shell/pages/ErrorRetryView';
+import { ActivityPage } from '../shell/pages/ActivityPage';
 import { identityHash } from '../common/valueRecord';
 import type { GalleryActivity } from '../config';
-import { developerLog } from '../toolkit/log';
+import { developerLog } from '../common/log';
 import { useScope } from '../toolkit/scope';
 import { useScreenMetrics } from '../toolkit/screen/ScreenFrame';
 import { useSnackBarHost } from '../toolkit/snackBar/SnackBarHostView';

@@ -3,7 +3,7 @@ import type { GalleryActivity } from '../config';
 import { CachedImage } from '../toolkit/image/CachedImage';
 import { useNavigator } from '../toolkit/navigation/NavigatorView';
 import { useScopeValue } from '../toolkit/scope';
-import { navigationRegistryValue } from '../app/appScope';
+import { navigationRegistryValue } from '../navigation/navigationScope';
 import type { GalleryPicture } from './galleryPicture';
 import { pictureViewerRoute } from './pictureViewer/pictureViewerRoute';
 

@@ -3,7 +3,7 @@ import { TimeoutError } from '../common/timeout';
 import { SocketError } from '../platform/connectivity';
 import { FakeConnectivity, FakeFileCache, FakeInternetLookup } from '../platform/testing/fakePlatform';
 import { CachedNetworkImage } from '../toolkit/image/cachedNetworkImage';
-import { setDebugPrint } from '../toolkit/log';
+import { setDebugPrint } from '../common/log';
 import { GalleryPicture } from './galleryPicture';
 import { GalleryPageModel, galleryPageSize } from './galleryPageModel';
 import type { GalleryPages } from './galleryRepository';
@@ -20,7 +20,7 @@ import {
   galleryTexts,
   type GalleryState,
 } from './galleryState';
-import { ContentSourceResponse, FirebaseStoragePaginationPayload, type StoragePageRequest } from './storage/storageTypes';
+import { ContentSourceResponse, FirebaseStoragePaginationPayload, type StoragePageRequest } from '../content/storageTypes';
 
 const cache = new FakeFileCache();
 const picture = (n: number) =>

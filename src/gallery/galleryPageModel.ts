@@ -7,7 +7,7 @@ import { skip } from 'rxjs';
 import { StateHolder } from '../common/stateHolder';
 import { TimeoutError } from '../common/timeout';
 import { SocketError, type Connectivity, type ConnectivityKind, type InternetLookup } from '../platform/connectivity';
-import { debugPrint } from '../toolkit/log';
+import { debugPrint } from '../common/log';
 import type { GalleryPicture } from './galleryPicture';
 import type { GalleryPages } from './galleryRepository';
 import {
@@ -25,7 +25,7 @@ import {
   galleryTexts,
   type GalleryState,
 } from './galleryState';
-import { FirebaseStoragePaginationPayload, type ContentSourceResponse } from './storage/storageTypes';
+import { FirebaseStoragePaginationPayload, type ContentSourceResponse } from '../content/storageTypes';
 
 /** The grid's column count; every gallery shows 3. */
 export const galleryColumns = 3;

@@ -4,10 +4,10 @@ import { valueEquals } from '../common/valueRecord';
 import { CloudStorageOptions, CloudStorageSource } from '../config';
 import { createFakePlatform } from '../platform/testing/fakePlatform';
 import { CachedNetworkImage } from '../toolkit/image/cachedNetworkImage';
-import { setDebugPrint } from '../toolkit/log';
+import { setDebugPrint } from '../common/log';
 import { GalleryPicture } from './galleryPicture';
 import { GalleryRepository, galleryPlaceholderAddress } from './galleryRepository';
-import { CloudStorageRepository } from './storage/cloudStorageRepository';
+import { CloudStorageRepository } from '../content/cloudStorageRepository';
 
 const options = new CloudStorageOptions({
   apiKey: 'key',

@@ -4,10 +4,10 @@ import type { CloudStorageSource } from '../config';
 import { SocketError } from '../platform/connectivity';
 import type { FileCache } from '../platform/fileCache';
 import { CachedNetworkImage } from '../toolkit/image/cachedNetworkImage';
-import { debugPrint } from '../toolkit/log';
+import { debugPrint } from '../common/log';
 import { GalleryPicture } from './galleryPicture';
-import type { CloudStorageRepository } from './storage/cloudStorageRepository';
-import { ContentSourceResponse, type StoragePageRequest } from './storage/storageTypes';
+import type { CloudStorageRepository } from '../content/cloudStorageRepository';
+import { ContentSourceResponse, type StoragePageRequest } from '../content/storageTypes';
 
 /**
  * The address of a picture whose download address could not be had: a bare

@@ -1,9 +1,9 @@
-import { platformValue } from '../app/appScope';
+import { platformValue } from '../platform/platformScope';
 import type { DependencyScope } from '../common/scope';
 import type { GalleryActivity } from '../config';
 import { GalleryPageModel } from './galleryPageModel';
 import { GalleryRepository } from './galleryRepository';
-import { cloudStorageRepositoryValue } from './storage/storageScope';
+import { cloudStorageRepositoryValue } from '../content/contentScope';
 
 /** The model of one open gallery, over the app's storage repository and file cache. */
 export function createGalleryPageModel(scope: DependencyScope, activity: GalleryActivity): GalleryPageModel {

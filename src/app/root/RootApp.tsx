@@ -12,10 +12,12 @@ import { useDocumentFrame } from '../../toolkit/screen/documentFrame';
 import { SnackBarHost } from '../../toolkit/snackBar/snackBarHost';
 import { SnackBarHostProvider } from '../../toolkit/snackBar/SnackBarHostView';
 import { PageTheme, TextDirectionProvider } from '../../toolkit/theme/PageTheme';
-import { navigationRegistryValue, nowPlayingValue, platformValue } from '../appScope';
-import { ExitGuard } from '../appbar/ExitGuard';
-import { loadLaterPagesAfterFirstFrame } from '../pages/laterPages';
-import { ActivityRouteObserver, OrientationObserver, activitiesByRoute } from '../navigation/routeObservers';
+import { nowPlayingValue } from '../../shell/shellScope';
+import { navigationRegistryValue } from '../../navigation/navigationScope';
+import { platformValue } from '../../platform/platformScope';
+import { ExitGuard } from '../../shell/appbar/ExitGuard';
+import { loadLaterPagesAfterFirstFrame } from './laterPages';
+import { ActivityRouteObserver, OrientationObserver, activitiesByRoute } from '../../shell/routeObservers';
 import { isRightToLeft, supportedLocalesFor } from './locales';
 import { routeTable } from './routes';
 

@@ -1,8 +1,9 @@
 import { Suspense, type ReactNode } from 'react';
 import type { ActivityLink, AppConfig } from '../../config';
 import type { RouteTable } from '../../toolkit/navigation/navigator';
-import { DashboardPage } from '../pages/DashboardPage';
-import { AboutPage, ActivityPage, GalleryPage } from '../pages/laterPages';
+import { DashboardPage } from '../../shell/pages/DashboardPage';
+import { AboutPage, ActivityPage } from '../../shell/pages/laterPages';
+import { GalleryPage } from './laterPages';
 
 /** The page of a link's activity, chosen by the link's kind. */
 export function buildPage(link: ActivityLink, config: AppConfig): ReactNode {

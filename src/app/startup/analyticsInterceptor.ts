@@ -1,5 +1,5 @@
 import type { PreferenceStore } from '../../common/preferences';
-import type { NavigationInterceptor } from '../navigation/navigationRegistry';
+import type { NavigationInterceptor } from '../../navigation/navigationRegistry';
 
 export const analyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
 

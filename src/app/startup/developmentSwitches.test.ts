@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../../config';
 import { createFakePlatform } from '../../platform/testing/fakePlatform';
-import { launchUrlOrThrow } from '../links/launchUrl';
+import { launchUrlOrThrow } from '../../shell/links/launchUrl';
 import { parseDevelopmentSwitches, withDevelopmentSwitches } from './developmentSwitches';
 
 describe('development switches', () => {

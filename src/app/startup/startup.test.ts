@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CloudError } from '../../platform/cloud';
 import { createFakePlatform, type FakePlatform } from '../../platform/testing/fakePlatform';
-import { debugPrint, developerLog, setDebugPrint } from '../../toolkit/log';
+import { debugPrint, developerLog, setDebugPrint } from '../../common/log';
 import { AppConfig, LanguageSettings, buildAppConfig } from '../../config';
-import { languageSettingsValue, navigationRegistryValue, offersLanguagePickerValue } from '../appScope';
+import { languageSettingsValue, offersLanguagePickerValue } from '../../shell/shellScope';
+import { navigationRegistryValue } from '../../navigation/navigationScope';
 import { AnalyticsInterceptor } from './analyticsInterceptor';
 import { main, type StartupSteps } from './startup';
 

@@ -5,14 +5,11 @@ import { DependencyScope, override } from '../../common/scope';
 import { buildAppConfig, type AppConfig } from '../../config';
 import type { Platform } from '../../platform/platform';
 import type { CrashReportOptions, CrashReportScope } from '../../platform/crashReports';
-import { developerLog, setDebugPrint, silentDebugPrint } from '../../toolkit/log';
-import {
-  appConfigValue,
-  languageSettingsValue,
-  navigationRegistryValue,
-  platformValue,
-  preferenceStoreValue,
-} from '../appScope';
+import { developerLog, setDebugPrint, silentDebugPrint } from '../../common/log';
+import { languageSettingsValue } from '../../shell/shellScope';
+import { appConfigValue } from '../../config/configScope';
+import { navigationRegistryValue } from '../../navigation/navigationScope';
+import { platformValue, preferenceStoreValue } from '../../platform/platformScope';
 import { AnalyticsInterceptor } from './analyticsInterceptor';
 
 export interface StartupSteps {

@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import { BannerSlot } from '../../ads/BannerSlot';
-import { toolbarHeight } from '../../app/appbar/appBarRules';
+import { toolbarHeight } from '../../shell/appbar/appBarRules';
 import type { GalleryActivity } from '../../config';
 import { useScreenMetrics } from '../../toolkit/screen/ScreenFrame';
 import { fontAwesomeSolidCss } from '../../toolkit/theme/fonts';

@@ -1,5 +1,6 @@
 import { Suspense, lazy, useEffect, useState } from 'react';
-import { appConfigValue, platformValue } from '../../app/appScope';
+import { appConfigValue } from '../../config/configScope';
+import { platformValue } from '../../platform/platformScope';
 import type { GalleryActivity } from '../../config';
 import { useNavigator } from '../../toolkit/navigation/NavigatorView';
 import { DialogRoute } from '../../toolkit/navigation/route';
@@ -7,7 +8,7 @@ import { useScopeValue } from '../../toolkit/scope';
 import { useSnackBarHost } from '../../toolkit/snackBar/SnackBarHostView';
 import { useHolderListener, useHolderState } from '../../toolkit/state/stateHolderHooks';
 import { PageTheme } from '../../toolkit/theme/PageTheme';
-import { SharingProgressView } from '../../app/pages/SharingProgressView';
+import { SharingProgressView } from '../../shell/pages/SharingProgressView';
 import type { GalleryPicture } from '../galleryPicture';
 import { SetWallpaperModel } from '../wallpaper/setWallpaperModel';
 import { sharePicture } from '../wallpaper/sharePicture';

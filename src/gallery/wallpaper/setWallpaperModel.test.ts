@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DeviceFile, FileSystemError } from '../../platform/files';
 import { FakeDeviceFiles, FakeWallpaperService } from '../../platform/testing/fakePlatform';
-import { setDebugPrint } from '../../toolkit/log';
+import { setDebugPrint } from '../../common/log';
 import {
   SetWallpaperFailed,
   SetWallpaperModel,

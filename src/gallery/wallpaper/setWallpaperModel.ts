@@ -5,7 +5,7 @@ import { StateHolder } from '../../common/stateHolder';
 import { ValueRecord } from '../../common/valueRecord';
 import type { DeviceFile } from '../../platform/files';
 import type { Platform } from '../../platform/platform';
-import { debugPrint } from '../../toolkit/log';
+import { debugPrint } from '../../common/log';
 import { wallpaperLocationCode, type WallpaperLocation } from './wallpaperLocation';
 
 export class WallpaperMessage extends ValueRecord {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SocketError } from '../../platform/connectivity';
 import { FakeFileCache, FakeShareSheet } from '../../platform/testing/fakePlatform';
-import { setDebugPrint } from '../../toolkit/log';
+import { setDebugPrint } from '../../common/log';
 import { CachedNetworkImage } from '../../toolkit/image/cachedNetworkImage';
 import { GalleryPicture } from '../galleryPicture';
 import { sharePicture } from './sharePicture';

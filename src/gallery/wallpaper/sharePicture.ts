@@ -3,7 +3,7 @@
 import { isProgramFault } from '../../common/faults';
 import type { Platform } from '../../platform/platform';
 import type { ShareSheet } from '../../platform/shareSheet';
-import { debugPrint } from '../../toolkit/log';
+import { debugPrint } from '../../common/log';
 import type { GalleryPicture } from '../galleryPicture';
 
 /** One share of one file. */

@@ -4,7 +4,7 @@ import { SocketError } from '../../platform/connectivity';
 import { HttpStatusError } from '../../platform/fileCache';
 import { DeviceFile, FileSystemError } from '../../platform/files';
 import { FakeDeviceFiles, FakeFileCache } from '../../platform/testing/fakePlatform';
-import { setDebugPrint } from '../../toolkit/log';
+import { setDebugPrint } from '../../common/log';
 import { CachedNetworkImage } from '../../toolkit/image/cachedNetworkImage';
 import {
   WallpaperActionModel,

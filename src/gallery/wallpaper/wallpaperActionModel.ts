@@ -8,7 +8,7 @@ import { ValueRecord } from '../../common/valueRecord';
 import { SocketError } from '../../platform/connectivity';
 import { DeviceFile } from '../../platform/files';
 import type { Platform } from '../../platform/platform';
-import { debugPrint } from '../../toolkit/log';
+import { debugPrint } from '../../common/log';
 import type { CachedNetworkImage } from '../../toolkit/image/cachedNetworkImage';
 
 export const wallpaperDownloadTexts = {

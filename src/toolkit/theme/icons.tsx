@@ -22,7 +22,7 @@ import StopCircleOutlined from '@mui/icons-material/StopCircleOutlined';
 import Wallpaper from '@mui/icons-material/Wallpaper';
 import ZoomOutMap from '@mui/icons-material/ZoomOutMap';
 import { useTheme } from '@mui/material/styles';
-import { developerLog } from '../log';
+import { developerLog } from '../../common/log';
 import { fontAwesomeSolidCss } from './fonts';
 
 export const materialIconsFamily = 'MaterialIcons';
