@@ -1,5 +1,5 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryFileIndex, type FileIndex, type FileIndexRow } from './fileIndex';
 import type { FileIndexCall, FileIndexWorkerMessage } from './fileIndexProtocol';
 import { SqlFileIndex } from './sqlFileIndex';
@@ -32,10 +32,7 @@ function syncAsAsync(index: SqlFileIndex): FileIndex {
   return {
     persistent: true,
     get: (url) => Promise.resolve(index.get(url)),
-    put: (row) => Promise.resolve(index.put(row)),
-    touch: (url, time) => Promise.resolve(index.touch(url, time)),
-    remove: (urls) => Promise.resolve(index.remove(urls)),
-    evictable: (max, before) => Promise.resolve(index.evictable(max, before)),
+    apply: (changes, eviction) => Promise.resolve(index.apply(changes, eviction)),
     urls: () => Promise.resolve(index.urls()),
   };
 }
@@ -54,31 +51,47 @@ const row = (url: string, touched: number): FileIndexRow => ({
   touched,
 });
 
+const keepAll = { maxEntries: 100, staleBefore: 0 };
+const nothing = { put: [], touch: [] };
+
 describe.each(makers)('the file-cache index %s', (_, make) => {
-  it('keeps a row until it is replaced or removed', async () => {
+  it('keeps a row until it is replaced', async () => {
     const index = await make();
-    await index.put(row('https://a', 1));
+    expect(await index.apply({ put: [row('https://a', 1)], touch: [] }, keepAll)).toEqual([]);
     expect(await index.get('https://a')).toEqual(row('https://a', 1));
-    await index.put({ ...row('https://a', 5), length: 99 });
+    await index.apply({ put: [{ ...row('https://a', 5), length: 99 }], touch: [] }, keepAll);
     expect(await index.get('https://a')).toMatchObject({ length: 99, touched: 5 });
-    await index.remove(['https://a']);
-    expect(await index.get('https://a')).toBeUndefined();
-    expect(await index.urls()).toEqual([]);
+    expect(await index.urls()).toEqual(['https://a']);
   });
 
-  it('names the stale rows and those beyond the most recently used', async () => {
+  it('takes new rows and last uses together, then lets the stale ones and those beyond the most recently used leave', async () => {
     const index = await make();
-    for (const [url, touched] of [['https://1', 10], ['https://2', 20], ['https://3', 30], ['https://4', 40]] as const) {
-      await index.put(row(url, touched));
-    }
-    await index.touch('https://1', 50);
-    expect((await index.evictable(2, 0)).sort()).toEqual(['https://2', 'https://3']);
-    expect((await index.evictable(10, 35)).sort()).toEqual(['https://2', 'https://3']);
-    expect(await index.evictable(10, 0)).toEqual([]);
+    const rows = (['https://1', 'https://2', 'https://3', 'https://4'] as const).map((url, n) => row(url, 10 * (n + 1)));
+    await index.apply({ put: rows, touch: [['https://1', 50]] }, keepAll);
+    expect(await index.get('https://1')).toMatchObject({ touched: 50 });
+
+    expect((await index.apply(nothing, { maxEntries: 10, staleBefore: 25 })).sort()).toEqual(['https://2']);
+    expect((await index.apply(nothing, { maxEntries: 2, staleBefore: 0 })).sort()).toEqual(['https://3']);
+    expect((await index.urls()).sort()).toEqual(['https://1', 'https://4']);
+    expect(await index.get('https://2')).toBeUndefined();
+    expect(await index.apply(nothing, keepAll)).toEqual([]);
   });
 });
 
 describe('openWorkerFileIndex', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('gives up on a worker that never gets ready (its code never arrived), and stops it', async () => {
+    vi.useFakeTimers();
+    let stopped = false;
+    const silent: IndexWorker = { postMessage() {}, addEventListener() {}, terminate: () => (stopped = true) };
+    const opening = openWorkerFileIndex(silent, 5_000);
+    const outcome = opening.catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(String(await outcome)).toContain('did not open within 5000 ms');
+    expect(stopped).toBe(true);
+  });
+
   it('fails when the worker cannot open SQLite, and when the worker itself fails', async () => {
     const failing = (message: FileIndexWorkerMessage | 'crash'): IndexWorker => ({
       postMessage() {},

@@ -11,15 +11,27 @@ export interface FileIndexRow {
   readonly touched: number;
 }
 
+/** Bookkeeping applied together, in one transaction where the index has them. */
+export interface FileIndexChanges {
+  readonly put: readonly FileIndexRow[];
+  /** Last uses: address and time. */
+  readonly touch: readonly (readonly [string, number])[];
+}
+
+/** Which rows leave once the changes are in. */
+export interface EvictionRule {
+  /** Rows beyond the `maxEntries` most recently used. */
+  readonly maxEntries: number;
+  /** Rows not used since this time (ms since the epoch). */
+  readonly staleBefore: number;
+}
+
 export interface FileIndex {
   /** Whether the index outlives the page; an index that does not starts empty every run. */
   readonly persistent: boolean;
   get(url: string): Promise<FileIndexRow | undefined>;
-  put(row: FileIndexRow): Promise<void>;
-  touch(url: string, time: number): Promise<void>;
-  remove(urls: readonly string[]): Promise<void>;
-  /** Rows not used since `staleBefore`, and beyond the `maxEntries` most recently used. */
-  evictable(maxEntries: number, staleBefore: number): Promise<string[]>;
+  /** Applies the changes, then removes the rows the rule names; gives their addresses. */
+  apply(changes: FileIndexChanges, eviction: EvictionRule): Promise<string[]>;
   urls(): Promise<string[]>;
 }
 
@@ -32,27 +44,16 @@ export class MemoryFileIndex implements FileIndex {
     return Promise.resolve(this.rows.get(url));
   }
 
-  put(row: FileIndexRow): Promise<void> {
-    this.rows.set(row.url, row);
-    return Promise.resolve();
-  }
-
-  touch(url: string, time: number): Promise<void> {
-    const row = this.rows.get(url);
-    if (row) this.rows.set(url, { ...row, touched: time });
-    return Promise.resolve();
-  }
-
-  remove(urls: readonly string[]): Promise<void> {
-    for (const url of urls) this.rows.delete(url);
-    return Promise.resolve();
-  }
-
-  evictable(maxEntries: number, staleBefore: number): Promise<string[]> {
-    const byRecentUse = [...this.rows.values()].sort((a, b) => b.touched - a.touched);
-    return Promise.resolve(
-      byRecentUse.filter((row, rank) => row.touched < staleBefore || rank >= maxEntries).map((row) => row.url),
-    );
+  apply(changes: FileIndexChanges, { maxEntries, staleBefore }: EvictionRule): Promise<string[]> {
+    for (const row of changes.put) this.rows.set(row.url, row);
+    for (const [url, time] of changes.touch) {
+      const row = this.rows.get(url);
+      if (row) this.rows.set(url, { ...row, touched: time });
+    }
+    const byRecentUse = [...this.rows.values()].sort((a, b) => b.touched - a.touched || a.url.localeCompare(b.url));
+    const leaving = byRecentUse.filter((row, rank) => row.touched < staleBefore || rank >= maxEntries).map((row) => row.url);
+    for (const url of leaving) this.rows.delete(url);
+    return Promise.resolve(leaving);
   }
 
   urls(): Promise<string[]> {

@@ -2,7 +2,7 @@
 // the OPFS database; unit tests over an in-memory one.
 
 import type { Database } from '@sqlite.org/sqlite-wasm';
-import type { FileIndexRow } from './fileIndex';
+import type { EvictionRule, FileIndexChanges, FileIndexRow } from './fileIndex';
 
 export class SqlFileIndex {
   constructor(private readonly db: Database) {
@@ -32,30 +32,24 @@ export class SqlFileIndex {
     };
   }
 
-  put(row: FileIndexRow): void {
-    this.db.exec({
-      sql: 'INSERT OR REPLACE INTO cached_files (url, valid_till, length, content_type, touched) VALUES (?, ?, ?, ?, ?)',
-      bind: [row.url, row.validTill, row.length, row.contentType, row.touched],
+  /** One transaction: a write to the OPFS database costs about as much for one row as for many. */
+  apply(changes: FileIndexChanges, { maxEntries, staleBefore }: EvictionRule): string[] {
+    return this.db.transaction((db) => {
+      for (const row of changes.put) {
+        db.exec({
+          sql: 'INSERT OR REPLACE INTO cached_files (url, valid_till, length, content_type, touched) VALUES (?, ?, ?, ?, ?)',
+          bind: [row.url, row.validTill, row.length, row.contentType, row.touched],
+        });
+      }
+      for (const [url, time] of changes.touch) {
+        db.exec({ sql: 'UPDATE cached_files SET touched = ? WHERE url = ?', bind: [time, url] });
+      }
+      const stale = db.selectValues('SELECT url FROM cached_files WHERE touched < ?', [staleBefore]);
+      const beyond = db.selectValues('SELECT url FROM cached_files ORDER BY touched DESC, url LIMIT -1 OFFSET ?', [maxEntries]);
+      const leaving = [...new Set([...stale, ...beyond] as string[])];
+      for (const url of leaving) db.exec({ sql: 'DELETE FROM cached_files WHERE url = ?', bind: [url] });
+      return leaving;
     });
-  }
-
-  touch(url: string, time: number): void {
-    this.db.exec({ sql: 'UPDATE cached_files SET touched = ? WHERE url = ?', bind: [time, url] });
-  }
-
-  remove(urls: readonly string[]): void {
-    this.db.transaction((db) => {
-      for (const url of urls) db.exec({ sql: 'DELETE FROM cached_files WHERE url = ?', bind: [url] });
-    });
-  }
-
-  evictable(maxEntries: number, staleBefore: number): string[] {
-    const stale = this.db.selectValues('SELECT url FROM cached_files WHERE touched < ?', [staleBefore]);
-    const beyond = this.db.selectValues(
-      'SELECT url FROM cached_files ORDER BY touched DESC, url LIMIT -1 OFFSET ?',
-      [maxEntries],
-    );
-    return [...new Set([...stale, ...beyond] as string[])];
   }
 
   urls(): string[] {

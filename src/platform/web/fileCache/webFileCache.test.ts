@@ -1,41 +1,52 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TimeoutError } from '../../../common/timeout';
 import { SocketError } from '../../connectivity';
 import { HttpStatusError, type DownloadProgress } from '../../fileCache';
 import { MemoryBytes } from './byteStore';
-import { MemoryFileIndex, type FileIndex } from './fileIndex';
+import { MemoryFileIndex, type EvictionRule, type FileIndex, type FileIndexChanges } from './fileIndex';
 import { WebFileCache, validityOf, type FileCachePolicy } from './webFileCache';
 
 const day = 24 * 60 * 60 * 1000;
 
-/** A network of files answered in chunks, and a clock the test moves. */
+/**
+ * A network of files answered in chunks, and a clock the test moves. A file
+ * served as stalled sends its chunks and then nothing more; with no chunks, not
+ * even its answer arrives.
+ */
 function setUp(options: { policy?: Partial<FileCachePolicy>; index?: FileIndex; bytes?: MemoryBytes } = {}) {
-  const files = new Map<string, { chunks: string[]; headers?: Record<string, string>; status?: number }>();
+  const files = new Map<string, { chunks: string[]; headers?: Record<string, string>; status?: number; stalls?: boolean }>();
   const fetched: string[] = [];
   let offline = false;
   const clock = { now: Date.UTC(2026, 0, 1) };
   const bytes = options.bytes ?? new MemoryBytes();
   const index = options.index ?? new MemoryFileIndex();
-  const fetch = (url: string): Promise<Response> => {
+  const fetch = (url: string, signal: AbortSignal): Promise<Response> => {
     fetched.push(url);
     if (offline) return Promise.reject(new TypeError('Failed to fetch'));
     const file = files.get(url);
     if (!file) return Promise.resolve(new Response('missing', { status: 404 }));
+    const aborted = () => new DOMException('The operation was aborted.', 'AbortError');
+    if (file.stalls && file.chunks.length === 0) {
+      return new Promise((_, reject) => signal.addEventListener('abort', () => reject(aborted())));
+    }
     const encoder = new TextEncoder();
     const body = new ReadableStream<Uint8Array>({
       start(controller) {
         for (const chunk of file.chunks) controller.enqueue(encoder.encode(chunk));
-        controller.close();
+        if (file.stalls) signal.addEventListener('abort', () => controller.error(aborted()));
+        else controller.close();
       },
     });
     return Promise.resolve(new Response(body, { status: file.status ?? 200, headers: file.headers }));
   };
   const cache = new WebFileCache(
     { index: Promise.resolve(index), bytes, fetch, now: () => clock.now },
-    { maxEntries: 200, stalePeriod: 30 * day, defaultValidity: 7 * day, ...options.policy },
+    { maxEntries: 200, stalePeriod: 30 * day, defaultValidity: 7 * day, stallTimeout: 10_000, ...options.policy },
   );
   const serve = (url: string, chunks: string[], headers: Record<string, string> = { 'content-type': 'image/png' }) =>
     files.set(url, { chunks, headers });
-  return { cache, serve, fetched, clock, bytes, index, goOffline: () => (offline = true) };
+  const serveStalled = (url: string, chunks: string[]) => files.set(url, { chunks, stalls: true });
+  return { cache, serve, serveStalled, fetched, clock, bytes, index, goOffline: () => (offline = true) };
 }
 
 const text = (blob: Blob) => blob.text();
@@ -128,6 +139,103 @@ describe('WebFileCache', () => {
       const { cache, serve } = setUp({ bytes });
       serve('https://cdn.test/q.png', ['q']);
       expect(await text((await cache.getSingleFile('https://cdn.test/q.png')).blob)).toBe('q');
+    });
+  });
+
+  describe('a download that stalls', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['midway', ['half of it']],
+      ['before its answer', []],
+    ])('%s fails with a time-out for everyone waiting on it, and the next request starts afresh', async (_, chunks) => {
+      vi.useFakeTimers();
+      const { cache, serve, serveStalled, fetched } = setUp();
+      serveStalled('https://cdn.test/s.jpg', chunks);
+      const waiting = [cache.getSingleFile('https://cdn.test/s.jpg'), cache.getSingleFile('https://cdn.test/s.jpg')];
+      const outcomes = Promise.allSettled(waiting);
+      await vi.advanceTimersByTimeAsync(9_999);
+      expect(await Promise.race([outcomes.then(() => 'settled'), Promise.resolve('waiting')])).toBe('waiting');
+      await vi.advanceTimersByTimeAsync(1);
+      for (const outcome of await outcomes) {
+        expect(outcome).toMatchObject({ status: 'rejected', reason: expect.any(TimeoutError) as unknown });
+      }
+
+      serve('https://cdn.test/s.jpg', ['whole']);
+      expect(await text((await cache.getSingleFile('https://cdn.test/s.jpg')).blob)).toBe('whole');
+      expect(fetched).toEqual(['https://cdn.test/s.jpg', 'https://cdn.test/s.jpg']);
+    });
+
+    it('keeps waiting as long as bytes keep coming', async () => {
+      vi.useFakeTimers();
+      const chunks: ReadableStreamDefaultController<Uint8Array>[] = [];
+      const fetch = () =>
+        Promise.resolve(new Response(new ReadableStream<Uint8Array>({ start: (controller) => void chunks.push(controller) })));
+      const slow = new WebFileCache({ index: Promise.resolve(new MemoryFileIndex()), bytes: new MemoryBytes(), fetch, now: () => 0 });
+      const file = slow.getSingleFile('https://cdn.test/slow.jpg');
+      await vi.advanceTimersByTimeAsync(0);
+      for (let second = 0; second < 30; second++) {
+        chunks[0].enqueue(new Uint8Array([second]));
+        await vi.advanceTimersByTimeAsync(9_000);
+      }
+      chunks[0].close();
+      expect((await file).blob.size).toBe(30);
+    });
+  });
+
+  describe('the index', () => {
+    /** An index whose writes wait until the test lets them through, and are counted. */
+    class HeldIndex extends MemoryFileIndex {
+      readonly writes: FileIndexChanges[] = [];
+      letThrough!: () => void;
+      private readonly gate = new Promise<void>((resolve) => (this.letThrough = resolve));
+
+      override async apply(changes: FileIndexChanges, eviction: EvictionRule): Promise<string[]> {
+        this.writes.push(changes);
+        await this.gate;
+        return super.apply(changes, eviction);
+      }
+    }
+
+    it('is not waited for: a picture is handed out once its bytes are stored', async () => {
+      const index = new HeldIndex();
+      const { cache, serve, bytes } = setUp({ index });
+      serve('https://cdn.test/a.jpg', ['a']);
+      expect(await text((await cache.getSingleFile('https://cdn.test/a.jpg')).blob)).toBe('a');
+      expect(await bytes.urls()).toEqual(['https://cdn.test/a.jpg']);
+      // Asked again before the index wrote its row: the stored copy, not a second download.
+      expect(await text((await cache.getSingleFile('https://cdn.test/a.jpg')).blob)).toBe('a');
+      index.letThrough();
+      await cache.settled();
+      expect(await index.urls()).toEqual(['https://cdn.test/a.jpg']);
+    });
+
+    it('takes in a screenful of new pictures, and their later uses, in a write or two', async () => {
+      const index = new HeldIndex();
+      const { cache, serve, fetched } = setUp({ index });
+      const urls = Array.from({ length: 19 }, (_, n) => `https://cdn.test/${n}.jpg`);
+      for (const url of urls) serve(url, ['x']);
+      await Promise.all(urls.map((url) => cache.getSingleFile(url)));
+      index.letThrough();
+      await cache.settled();
+      expect(index.writes.length).toBeLessThanOrEqual(2);
+      expect(index.writes.flatMap((changes) => changes.put.map((row) => row.url)).sort()).toEqual([...urls].sort());
+
+      index.writes.length = 0;
+      await Promise.all(urls.map((url) => cache.getSingleFile(url)));
+      await cache.settled();
+      expect(fetched).toHaveLength(19);
+      expect(index.writes.length).toBeLessThanOrEqual(2);
+      expect(index.writes.flatMap((changes) => changes.touch)).toHaveLength(19);
+    });
+
+    it('still hands out files when the index refuses to write', async () => {
+      const index = new MemoryFileIndex();
+      index.apply = () => Promise.reject(new Error('disk I/O error'));
+      const { cache, serve } = setUp({ index });
+      serve('https://cdn.test/r.jpg', ['r']);
+      expect(await text((await cache.getSingleFile('https://cdn.test/r.jpg')).blob)).toBe('r');
+      await cache.settled();
     });
   });
 

@@ -4,10 +4,11 @@
 // first. Index and bytes are kept apart: a row whose bytes went missing is a
 // miss, and bytes without a row are swept when a lasting index opens.
 
+import { TimeoutError } from '../../../common/timeout';
 import { SocketError } from '../../connectivity';
 import { HttpStatusError, type CachedFile, type DownloadProgress, type FileCache } from '../../fileCache';
 import type { ByteStore } from './byteStore';
-import type { FileIndex } from './fileIndex';
+import type { EvictionRule, FileIndex, FileIndexRow } from './fileIndex';
 
 export interface FileCachePolicy {
   readonly maxEntries: number;
@@ -15,6 +16,8 @@ export interface FileCachePolicy {
   readonly stalePeriod: number;
   /** How long a copy stays valid when the answer names no max-age (ms). */
   readonly defaultValidity: number;
+  /** A download that receives nothing for this long fails with a time-out (ms). */
+  readonly stallTimeout: number;
 }
 
 const day = 24 * 60 * 60 * 1000;
@@ -23,12 +26,13 @@ export const defaultFileCachePolicy: FileCachePolicy = {
   maxEntries: 200,
   stalePeriod: 30 * day,
   defaultValidity: 7 * day,
+  stallTimeout: 10_000,
 };
 
 export interface WebFileCacheParts {
   readonly index: Promise<FileIndex>;
   readonly bytes: ByteStore;
-  readonly fetch: (url: string) => Promise<Response>;
+  readonly fetch: (url: string, signal: AbortSignal) => Promise<Response>;
   readonly now: () => number;
 }
 
@@ -57,44 +61,50 @@ export function validityOf(cacheControl: string | null, fallback: number): numbe
 }
 
 export class WebFileCache implements FileCache {
-  private readonly index: Promise<FileIndex>;
+  private readonly bookkeeping: Promise<IndexBookkeeping>;
   private readonly downloads = new Map<string, Download>();
-  private cleaning: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly parts: WebFileCacheParts,
     private readonly policy: FileCachePolicy = defaultFileCachePolicy,
   ) {
-    this.index = parts.index.then(async (index) => {
+    this.bookkeeping = parts.index.then(async (index) => {
       if (index.persistent) await this.sweepOrphans(index).catch(() => {});
-      return index;
+      return new IndexBookkeeping(
+        index,
+        () => ({ maxEntries: policy.maxEntries, staleBefore: parts.now() - policy.stalePeriod }),
+        (leaving) => Promise.all(leaving.map((url) => parts.bytes.remove(url))),
+      );
     });
   }
 
   async getSingleFile(url: string, options: { onProgress?: (progress: DownloadProgress) => void } = {}): Promise<CachedFile> {
     const key = addressKey(url);
-    const index = await this.index;
+    const index = await this.bookkeeping;
     const row = await index.get(key);
     const now = this.parts.now();
     if (row && row.validTill > now) {
       const blob = await this.parts.bytes.read(key).catch(() => undefined);
       if (blob) {
-        index.touch(key, now).catch(() => {});
+        index.touch(key, now);
         return { url, blob, validTill: row.validTill };
       }
     }
     return { url, ...(await this.download(key, index, options.onProgress)) };
   }
 
-  /** Waits for the evictions started so far. */
-  settled(): Promise<void> {
-    return this.cleaning;
+  /** Waits until the index has taken in everything so far, evictions included. */
+  async settled(): Promise<void> {
+    await (await this.bookkeeping).settled();
   }
 
-  /** One download per address at a time; later callers share it and its progress. */
+  /**
+   * One download per address at a time; later callers share it and its progress.
+   * Once it fails, it fails for all of them, and the next request starts afresh.
+   */
   private download(
     key: string,
-    index: FileIndex,
+    index: IndexBookkeeping,
     onProgress: ((progress: DownloadProgress) => void) | undefined,
   ): Promise<Omit<CachedFile, 'url'>> {
     let running = this.downloads.get(key);
@@ -112,42 +122,123 @@ export class WebFileCache implements FileCache {
     return running.result;
   }
 
+  /** The file is handed out once its bytes are stored; the index learns of it after. */
   private async fetchAndStore(
     key: string,
-    index: FileIndex,
+    index: IndexBookkeeping,
     report: (progress: DownloadProgress) => void,
   ): Promise<Omit<CachedFile, 'url'>> {
-    let response: Response;
-    try {
-      response = await this.parts.fetch(key);
-    } catch (error) {
-      throw new SocketError(`Connection failed: ${key} (${String(error)})`);
-    }
-    if (!response.ok) throw new HttpStatusError(key, response.status);
-    const blob = await readWithProgress(response, report);
+    const blob = await this.fetchBytes(key, report);
     const now = this.parts.now();
-    const validTill = now + validityOf(response.headers.get('cache-control'), this.policy.defaultValidity);
+    const validTill = now + validityOf(blob.cacheControl, this.policy.defaultValidity);
     try {
-      await this.parts.bytes.write(key, blob);
-      await index.put({ url: key, validTill, length: blob.size, contentType: blob.type, touched: now });
-      this.cleaning = this.cleaning.then(() => this.evict(index)).catch(() => {});
+      await this.parts.bytes.write(key, blob.bytes);
+      index.put({ url: key, validTill, length: blob.bytes.size, contentType: blob.bytes.type, touched: now });
     } catch {
       // Not kept (storage full or gone): the caller still gets the file.
     }
-    return { blob, validTill };
+    return { blob: blob.bytes, validTill };
   }
 
-  private async evict(index: FileIndex): Promise<void> {
-    const leaving = await index.evictable(this.policy.maxEntries, this.parts.now() - this.policy.stalePeriod);
-    if (leaving.length === 0) return;
-    await index.remove(leaving);
-    await Promise.all(leaving.map((url) => this.parts.bytes.remove(url)));
+  /** Fails with a `TimeoutError` when nothing arrives for the stall time-out, before the answer or within its body. */
+  private async fetchBytes(
+    key: string,
+    report: (progress: DownloadProgress) => void,
+  ): Promise<{ bytes: Blob; cacheControl: string | null }> {
+    const abort = new AbortController();
+    let stalled = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const keepWaiting = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        stalled = true;
+        abort.abort();
+      }, this.policy.stallTimeout);
+    };
+    const stallError = () => new TimeoutError(`Nothing of ${key} arrived for ${this.policy.stallTimeout} ms`);
+    keepWaiting();
+    try {
+      let response: Response;
+      try {
+        response = await this.parts.fetch(key, abort.signal);
+      } catch (error) {
+        if (stalled) throw stallError();
+        throw new SocketError(`Connection failed: ${key} (${String(error)})`);
+      }
+      if (!response.ok) throw new HttpStatusError(key, response.status);
+      try {
+        const bytes = await readWithProgress(response, (progress) => {
+          keepWaiting();
+          report(progress);
+        });
+        return { bytes, cacheControl: response.headers.get('cache-control') };
+      } catch (error) {
+        if (stalled) throw stallError();
+        throw error;
+      }
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   private async sweepOrphans(index: FileIndex): Promise<void> {
     const indexed = new Set(await index.urls());
     const orphans = (await this.parts.bytes.urls()).filter((url) => !indexed.has(url));
     await Promise.all(orphans.map((url) => this.parts.bytes.remove(url)));
+  }
+}
+
+/**
+ * The index's bookkeeping (new rows, last uses, evictions) gathered while the
+ * index writes and applied together after, so that a screenful of pictures
+ * costs one or two writes, not one each. Reads see what is still waiting.
+ */
+class IndexBookkeeping {
+  private rows = new Map<string, FileIndexRow>();
+  private touches = new Map<string, number>();
+  private writing: Promise<void> | undefined;
+
+  constructor(
+    private readonly index: FileIndex,
+    private readonly eviction: () => EvictionRule,
+    private readonly evicted: (urls: string[]) => Promise<unknown>,
+  ) {}
+
+  async get(url: string): Promise<FileIndexRow | undefined> {
+    return this.rows.get(url) ?? (await this.index.get(url));
+  }
+
+  put(row: FileIndexRow): void {
+    this.rows.set(row.url, row);
+    this.touches.delete(row.url);
+    this.writing ??= this.write();
+  }
+
+  touch(url: string, time: number): void {
+    const waiting = this.rows.get(url);
+    if (waiting) this.rows.set(url, { ...waiting, touched: time });
+    else this.touches.set(url, time);
+    this.writing ??= this.write();
+  }
+
+  async settled(): Promise<void> {
+    while (this.writing) await this.writing;
+  }
+
+  private async write(): Promise<void> {
+    // Lets the changes of this moment gather before the first write.
+    await Promise.resolve();
+    while (this.rows.size > 0 || this.touches.size > 0) {
+      const changes = { put: [...this.rows.values()], touch: [...this.touches] };
+      this.rows = new Map();
+      this.touches = new Map();
+      try {
+        await this.evicted(await this.index.apply(changes, this.eviction()));
+      } catch {
+        // The index could not take them: those copies are misses next time.
+      }
+    }
+    this.writing = undefined;
   }
 }
 

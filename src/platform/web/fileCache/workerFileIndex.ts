@@ -11,9 +11,11 @@ export interface IndexWorker {
 
 /**
  * Opens the index in the worker: settles once the worker's database is open,
- * and fails when the worker cannot load or start SQLite at all.
+ * and fails when the worker cannot load or start SQLite at all, or is not
+ * ready within `openTimeoutMs` (its code or SQLite's never arrived); the
+ * worker is then stopped.
  */
-export function openWorkerFileIndex(worker: IndexWorker): Promise<FileIndex> {
+export function openWorkerFileIndex(worker: IndexWorker, openTimeoutMs = Infinity): Promise<FileIndex> {
   return new Promise((resolve, reject) => {
     const pending = new Map<number, { resolve: (value: unknown) => void; reject: (error: Error) => void }>();
     let nextId = 1;
@@ -25,23 +27,34 @@ export function openWorkerFileIndex(worker: IndexWorker): Promise<FileIndex> {
         pending.set(id, { resolve: resolveCall as (value: unknown) => void, reject: rejectCall });
         worker.postMessage({ id, op, args });
       });
+    const fail = (error: Error) => {
+      clearTimeout(timer);
+      broken = error;
+      for (const waiting of pending.values()) waiting.reject(error);
+      pending.clear();
+      reject(error);
+    };
+    const timer = Number.isFinite(openTimeoutMs)
+      ? setTimeout(() => {
+          worker.terminate();
+          fail(new Error(`The file-cache index did not open within ${openTimeoutMs} ms`));
+        }, openTimeoutMs)
+      : undefined;
 
     worker.addEventListener('message', ({ data }) => {
       switch (data.kind) {
         case 'ready':
+          clearTimeout(timer);
           resolve({
             persistent: data.persistent,
             get: (url) => call<FileIndexRow | undefined>('get', url),
-            put: (row) => call<void>('put', row),
-            touch: (url, time) => call<void>('touch', url, time),
-            remove: (urls) => call<void>('remove', urls),
-            evictable: (maxEntries, staleBefore) => call<string[]>('evictable', maxEntries, staleBefore),
+            apply: (changes, eviction) => call<string[]>('apply', changes, eviction),
             urls: () => call<string[]>('urls'),
           });
           return;
         case 'failed':
           worker.terminate();
-          reject(new Error(`The file-cache index could not open: ${data.message}`));
+          fail(new Error(`The file-cache index could not open: ${data.message}`));
           return;
         case 'result':
           pending.get(data.id)?.resolve(data.value);
@@ -54,10 +67,7 @@ export function openWorkerFileIndex(worker: IndexWorker): Promise<FileIndex> {
       }
     });
     worker.addEventListener('error', (event) => {
-      broken = new Error(`The file-cache index worker failed: ${event.message ?? 'unknown error'}`);
-      for (const waiting of pending.values()) waiting.reject(broken);
-      pending.clear();
-      reject(broken);
+      fail(new Error(`The file-cache index worker failed: ${event.message ?? 'unknown error'}`));
     });
   });
 }
