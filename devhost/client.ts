@@ -7,6 +7,8 @@ export interface FaultRule {
   delayMs?: number;
   status?: number;
   drop?: boolean;
+  /** Only this many bytes of the body are sent; then silence, or with `drop` a closed connection. */
+  cutAfterBytes?: number;
   times?: number;
 }
 

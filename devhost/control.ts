@@ -1,5 +1,7 @@
 // The control API under /__devhost/, for tests and for a person trying things out.
-// It sends no CORS headers: only tools on this machine, not web pages, may drive it.
+// It sends no CORS headers, and it refuses what a web page of another origin sends
+// (a simple POST needs no preflight, so no CORS header could stop it): only tools on
+// this machine and the devhost's own pages may drive it.
 import { HttpError, readBody, readJson, sendJson, type DevRequest } from './http';
 import { isServiceName, serviceNames, type RequestLog } from './records';
 import type { ContentStore } from './contentStore';
@@ -33,6 +35,24 @@ export function contentTarget(rawRest: string): { bucket: string; name: string }
   return { bucket, name };
 }
 
+/**
+ * Tools send neither `Origin` nor `Sec-Fetch-Site`; a browser sends them and names
+ * where the request comes from. The host asked for must be this machine's own name
+ * for the devhost, so that a page of another name resolved to 127.0.0.1 cannot pass
+ * as the devhost's own.
+ */
+function checkCaller(dr: DevRequest): void {
+  const port = dr.req.socket.localPort;
+  const ownHosts = [`127.0.0.1:${port}`, `localhost:${port}`];
+  const { host, origin } = dr.req.headers;
+  const site = dr.req.headers['sec-fetch-site'];
+  const ownOrigin = origin === undefined || ownHosts.some((own) => origin === `http://${own}`);
+  const ownSite = site === undefined || site === 'same-origin' || site === 'none';
+  if (host === undefined || !ownHosts.includes(host) || !ownOrigin || !ownSite) {
+    throw new HttpError(403, 'The control API takes requests from tools on this machine and the devhost\'s own pages only');
+  }
+}
+
 export class ControlApi {
   constructor(private readonly targets: ControlTargets) {}
 
@@ -41,6 +61,7 @@ export class ControlApi {
   }
 
   async handle(dr: DevRequest): Promise<void> {
+    checkCaller(dr);
     const route = dr.rawPath.slice(controlPrefix.length);
     const { log, faults, tracking, ads, store } = this.targets;
 

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { Agent, request } from 'node:http';
 import { connect } from 'node:net';
 import { networkInterfaces } from 'node:os';
 import { mkdir, writeFile } from 'node:fs/promises';
@@ -56,7 +57,9 @@ describe('faults', () => {
   it.each([
     [{}, 'Fault 0: "match" must be a non-empty regular expression'],
     [{ match: '(' }, 'Fault 0: "match" is not a regular expression'],
-    [{ match: 'x' }, 'Fault 0: needs "delayMs", "status" or "drop"'],
+    [{ match: 'x' }, 'Fault 0: needs "delayMs", "status", "drop" or "cutAfterBytes"'],
+    [{ match: 'x', cutAfterBytes: -1 }, 'Fault 0: "cutAfterBytes" must be a whole number of at least 0'],
+    [{ match: 'x', cutAfterBytes: 2, status: 500 }, 'Fault 0: give "status" or "cutAfterBytes", not both'],
     [{ match: 'x', status: 200 }, 'Fault 0: "status" must be an error status from 400 to 599'],
     [{ match: 'x', status: 500, drop: true }, 'Fault 0: give "status" or "drop", not both'],
     [{ match: 'x', delayMs: -1 }, 'Fault 0: "delayMs" must be a number from 0 to 600000'],
@@ -98,6 +101,43 @@ describe('faults', () => {
   });
 });
 
+describe('a body cut short', () => {
+  /** What a client receives of an answer within a while: its status, the bytes, and how it ended. */
+  function receive(path: string, waitMs = 400): Promise<{ status: number; length: string; body: string; ended: string }> {
+    return new Promise((resolve, reject) => {
+      const req = request({ host: '127.0.0.1', port: devhost.port, path }, (res) => {
+        let body = '';
+        const settle = (ended: string) => {
+          clearTimeout(timer);
+          req.destroy();
+          resolve({ status: res.statusCode ?? 0, length: res.headers['content-length'] ?? '', body, ended });
+        };
+        const timer = setTimeout(() => settle('still open'), waitMs);
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (body += chunk));
+        res.on('end', () => settle('complete'));
+        res.on('aborted', () => settle('closed'));
+        res.on('error', () => settle('closed'));
+      });
+      req.on('error', reject);
+      req.end();
+    });
+  }
+
+  it.each([
+    ['goes silent after the bytes given, its full length announced', { cutAfterBytes: 5 }, { body: 'hello', ended: 'still open' }],
+    ['with "drop", closes the connection after them', { cutAfterBytes: 5, drop: true }, { body: 'hello', ended: 'closed' }],
+    ['sends a body no longer than the cut whole', { cutAfterBytes: 50 }, { body: 'hello, world', ended: 'complete' }],
+  ])('%s', async (_, fault, seen) => {
+    await devhost.control.putContent('bucket-a', 'folder/long.txt', 'hello, world');
+    await devhost.control.setFaults([{ match: 'long\\.txt\\?alt=media', ...fault }]);
+    expect(await receive('/v0/b/bucket-a/o/folder%2Flong.txt?alt=media')).toEqual({ status: 200, length: '12', ...seen });
+    const [record] = await devhost.control.requests('storage');
+    expect(record).toMatchObject({ fault: 'long\\.txt\\?alt=media' });
+    expect(record.dropped ?? false).toBe(fault.drop ?? false);
+  });
+});
+
 describe('the control API', () => {
   it('lists recorded requests oldest first, of one service or of all', async () => {
     await fetch(`${devhost.url}/v3/ping/?l=1`);
@@ -117,6 +157,46 @@ describe('the control API', () => {
     ['PUT', '/__devhost/content/bucket-a', 400],
   ])('%s %s answers %i', async (method, path, status) => {
     expect((await rawRequest(devhost.port, method, path, method === 'PUT' ? 'x' : undefined)).status).toBe(status);
+  });
+});
+
+describe('who may use the control API', () => {
+  const own = () => `127.0.0.1:${devhost.port}`;
+
+  it.each<[string, () => Record<string, string>, number]>([
+    ['a tool (no origin)', () => ({}), 200],
+    ['the devhost\'s own page', () => ({ Origin: `http://${own()}`, 'Sec-Fetch-Site': 'same-origin' }), 200],
+    ['an address typed into the browser', () => ({ 'Sec-Fetch-Site': 'none' }), 200],
+    ['a page of another origin', () => ({ Origin: 'https://pages.example', 'Sec-Fetch-Site': 'cross-site' }), 403],
+    ['a page of another port of this machine', () => ({ Origin: 'http://127.0.0.1:1', 'Sec-Fetch-Site': 'same-site' }), 403],
+    ['a sandboxed page', () => ({ Origin: 'null' }), 403],
+    ['a request that only says it is cross-site', () => ({ 'Sec-Fetch-Site': 'cross-site' }), 403],
+    ['another host name resolved to this machine', () => ({ Host: `rebound.example:${devhost.port}` }), 403],
+  ])('%s: %i', async (_, headers, status) => {
+    await devhost.control.setFaults([{ match: 'kept', status: 500 }]);
+    const res = await rawRequest(devhost.port, 'POST', '/__devhost/reset', undefined, headers());
+    expect(res.status).toBe(status);
+    // A refused reset wipes nothing.
+    expect((await fetch(`${devhost.url}/v0/b/bucket-a/o/kept`)).status).toBe(status === 200 ? 404 : 500);
+  });
+
+  it('closes the connection cleanly after refusing a body too large, so the next request gets through', async () => {
+    const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+    const send = (method: string, path: string, body?: Buffer) =>
+      new Promise<number>((resolve, reject) => {
+        const req = request({ host: '127.0.0.1', port: devhost.port, method, path, agent }, (res) => {
+          res.resume();
+          res.on('end', () => resolve(res.statusCode ?? 0));
+        });
+        req.on('error', reject);
+        req.end(body);
+      });
+    try {
+      expect(await send('PUT', '/__devhost/faults', Buffer.alloc(6 * 1024 * 1024, 32))).toBe(413);
+      expect(await send('GET', '/__devhost/requests')).toBe(200);
+    } finally {
+      agent.destroy();
+    }
   });
 });
 

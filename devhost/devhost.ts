@@ -79,6 +79,10 @@ export async function startDevhost(options: DevhostOptions = {}): Promise<Runnin
   async function applyFault(dr: DevRequest, fault: Fault, record: RequestRecord | undefined): Promise<boolean> {
     if (fault.delayMs > 0) await sleep(fault.delayMs);
     if (dr.req.socket.destroyed) return true;
+    if (fault.cutAfterBytes !== undefined) {
+      cutBody(dr, fault.cutAfterBytes, fault.drop ? () => record && (record.dropped = true) : undefined);
+      return false;
+    }
     if (fault.drop) {
       if (record) record.dropped = true;
       dr.req.socket.destroy();
@@ -118,6 +122,8 @@ export async function startDevhost(options: DevhostOptions = {}): Promise<Runnin
         res.destroy();
         return;
       }
+      // The client may still be sending the body refused: this connection ends after the answer.
+      if (error instanceof HttpError && error.status === 413) res.setHeader('Connection', 'close');
       if (error instanceof HttpError) return sendError(res, error.status, error.message);
       console.error('devhost:', error);
       sendError(res, 500, error instanceof Error ? error.message : String(error));
@@ -147,4 +153,46 @@ export async function startDevhost(options: DevhostOptions = {}): Promise<Runnin
         server.closeAllConnections();
       }),
   };
+}
+
+/**
+ * Lets only the first `limit` bytes of the answer's body out; the head (with its full
+ * length) goes as usual. After them nothing more is sent, so the connection stays open and
+ * silent, unless `dropped` is given: then it is closed once those bytes are out.
+ */
+function cutBody(dr: DevRequest, limit: number, dropped: (() => void) | undefined): void {
+  const { res } = dr;
+  const write = res.write.bind(res) as (chunk: Buffer, done?: () => void) => boolean;
+  const end = res.end.bind(res) as (chunk: Buffer) => void;
+  let sent = 0;
+  let cut = false;
+  const pass = (chunk: unknown, last: boolean): void => {
+    if (cut) return;
+    const bytes = typeof chunk === 'string' ? Buffer.from(chunk) : chunk instanceof Uint8Array ? Buffer.from(chunk) : Buffer.alloc(0);
+    const room = limit - sent;
+    // A body no longer than the limit goes out whole.
+    if (last && bytes.length <= room) return end(bytes);
+    const part = bytes.subarray(0, room);
+    sent += part.length;
+    if (!last && sent < limit) {
+      if (part.length > 0) write(part);
+      return;
+    }
+    cut = true;
+    const close = () => {
+      if (!dropped) return;
+      dropped();
+      dr.req.socket.destroy();
+    };
+    if (part.length > 0 || !res.headersSent) write(part, close);
+    else close();
+  };
+  res.write = ((chunk: unknown) => {
+    pass(chunk, false);
+    return true;
+  }) as typeof res.write;
+  res.end = ((chunk?: unknown) => {
+    if (typeof chunk !== 'function') pass(chunk, true);
+    return res;
+  }) as typeof res.end;
 }

@@ -1,5 +1,6 @@
-// Faults injected by tests: a delay, an error status or a dropped connection, for requests
-// whose "METHOD path?query" matches a pattern, optionally only the first few times.
+// Faults injected by tests: a delay, an error status, a dropped connection or a body cut
+// short, for requests whose "METHOD path?query" matches a pattern, optionally only the first
+// few times.
 import { HttpError } from './http';
 
 export interface Fault {
@@ -8,6 +9,8 @@ export interface Fault {
   readonly delayMs: number;
   readonly status: number | undefined;
   readonly drop: boolean;
+  /** Only this many bytes of the answer's body are sent; then silence, or with `drop` a closed connection. */
+  readonly cutAfterBytes: number | undefined;
   /** How many more requests it applies to; undefined for all. */
   remaining: number | undefined;
 }
@@ -21,7 +24,7 @@ function fail(index: number, message: string): never {
 function parseFault(value: unknown, index: number): Fault {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) fail(index, 'must be an object');
   const entry = value as Record<string, unknown>;
-  const known = new Set(['match', 'delayMs', 'status', 'drop', 'times']);
+  const known = new Set(['match', 'delayMs', 'status', 'drop', 'cutAfterBytes', 'times']);
   for (const key of Object.keys(entry)) if (!known.has(key)) fail(index, `unknown field "${key}"`);
 
   if (typeof entry.match !== 'string' || entry.match === '') fail(index, '"match" must be a non-empty regular expression');
@@ -43,7 +46,14 @@ function parseFault(value: unknown, index: number): Fault {
   const drop = entry.drop ?? false;
   if (typeof drop !== 'boolean') fail(index, '"drop" must be true or false');
   if (drop && status !== undefined) fail(index, 'give "status" or "drop", not both');
-  if (!drop && status === undefined && delayMs === 0) fail(index, 'needs "delayMs", "status" or "drop"');
+  const cutAfterBytes = entry.cutAfterBytes;
+  if (cutAfterBytes !== undefined) {
+    if (!Number.isInteger(cutAfterBytes) || (cutAfterBytes as number) < 0) fail(index, '"cutAfterBytes" must be a whole number of at least 0');
+    if (status !== undefined) fail(index, 'give "status" or "cutAfterBytes", not both');
+  }
+  if (!drop && status === undefined && delayMs === 0 && cutAfterBytes === undefined) {
+    fail(index, 'needs "delayMs", "status", "drop" or "cutAfterBytes"');
+  }
   const times = entry.times;
   if (times !== undefined && (!Number.isInteger(times) || (times as number) < 1)) {
     fail(index, '"times" must be a whole number of at least 1');
@@ -55,6 +65,7 @@ function parseFault(value: unknown, index: number): Fault {
     delayMs,
     status: status as number | undefined,
     drop,
+    cutAfterBytes: cutAfterBytes as number | undefined,
     remaining: times as number | undefined,
   };
 }
