@@ -140,7 +140,7 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs });
   try {
     // React's production build, as users get it, whatever NODE_ENV the shell has.
-    ensureBuild(benchDistDir, devhost.port, { NODE_ENV: 'production' });
+    ensureBuild(benchDistDir, devhost.port, devhost.storagePort, { NODE_ENV: 'production' });
     const pictures = rootTilePictures();
     writeFileSync(join(benchDistDir, floorPage), floorHtml(pictures));
     const appUrl = `${devhost.url}/`;

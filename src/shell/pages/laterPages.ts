@@ -1,18 +1,17 @@
 // The root dashboard is a plain grid. The shell's other pages (the activities' frame, the
 // dashboards with an app bar and the About page) come after the first screen, in chunks of
 // their own: a page of each kind is written here once, and the route table uses it from here.
-import { lazy } from 'react';
+import { laterActivityPage } from './LaterPageFrame';
 
-export const laterShellPageLoaders = {
-  aboutPage: () => import('../about/AboutPage'),
-  activityPage: () => import('./ActivityPage'),
-  dashboardWithAppBar: () => import('./DashboardWithAppBar'),
-};
-
-export const AboutPage = lazy(() => laterShellPageLoaders.aboutPage().then((module) => ({ default: module.AboutPage })));
-export const ActivityPage = lazy(() =>
-  laterShellPageLoaders.activityPage().then((module) => ({ default: module.ActivityPage })),
+export const AboutPage = laterActivityPage(
+  () => import('../about/AboutPage').then((module) => module.AboutPage),
+  (props) => props.activity,
 );
-export const DashboardWithAppBar = lazy(() =>
-  laterShellPageLoaders.dashboardWithAppBar().then((module) => ({ default: module.DashboardWithAppBar })),
+export const ActivityPage = laterActivityPage(
+  () => import('./ActivityPage').then((module) => module.ActivityPage),
+  (props) => props.activity,
+);
+export const DashboardWithAppBar = laterActivityPage(
+  () => import('./DashboardWithAppBar').then((module) => module.DashboardWithAppBar),
+  (props) => props.dashboard,
 );
