@@ -124,7 +124,7 @@ describe('a body cut short', () => {
     });
   }
 
-  it.each([
+  it.each<[string, { cutAfterBytes: number; drop?: boolean }, { body: string; ended: string }]>([
     ['goes silent after the bytes given, its full length announced', { cutAfterBytes: 5 }, { body: 'hello', ended: 'still open' }],
     ['with "drop", closes the connection after them', { cutAfterBytes: 5, drop: true }, { body: 'hello', ended: 'closed' }],
     ['sends a body no longer than the cut whole', { cutAfterBytes: 50 }, { body: 'hello, world', ended: 'complete' }],

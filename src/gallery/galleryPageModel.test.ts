@@ -216,6 +216,51 @@ describe('GalleryPageModel paging', () => {
   });
 });
 
+describe('GalleryPageModel: first loads and next pages never interleave', () => {
+  it.each<[string, Answer]>([
+    ['arrives', page(20, 5, null)],
+    ['fails', offline],
+  ])('a refresh drops the next page still listed, whether it %s, and lists after it', async (_, late) => {
+    const next = held();
+    const { model, pages, states } = setUp(new FakePages().then(page(1, 19), next.answer, page(1, 19, 'fresh19'), page(20, 5, null)));
+    await model.loadGallery(screen);
+    const paging = model.loadNextGalleryPage();
+    const refresh = model.refreshGallery();
+    await flush();
+    // The refresh's listing waits: the next page's own listing writes the offline copy first.
+    expect(pages.requests).toHaveLength(2);
+    next.give(late);
+    await Promise.all([paging, refresh]);
+    expect(states.slice(1)).toEqual([
+      new GalleryLoaded(pictures(1, 19)),
+      new GalleryLoadingMore(pictures(1, 19)),
+      new GalleryRefreshing(pictures(1, 19)),
+      new GalleryLoaded(pictures(1, 19)),
+    ]);
+
+    await model.loadNextGalleryPage();
+    expect(pages.requests.map((request) => [request.pageIndex, request.pageToken])).toEqual([
+      [0, undefined],
+      [1, 'after19'],
+      [0, undefined],
+      [1, 'fresh19'],
+    ]);
+    expect(model.items).toEqual(pictures(1, 24));
+  });
+
+  it('asks for no next page while a refresh lists the first one', async () => {
+    const first = held();
+    const { model, pages, states } = setUp(new FakePages().then(page(1, 19), first.answer));
+    await model.loadGallery(screen);
+    const refresh = model.refreshGallery();
+    await model.loadNextGalleryPage();
+    first.give(page(1, 19));
+    await refresh;
+    expect(pages.requests).toHaveLength(2);
+    expect(states.some((state) => state instanceof GalleryLoadingMore)).toBe(false);
+  });
+});
+
 describe('GalleryPageModel connectivity watch', () => {
   async function failedNextPage() {
     const setup = setUp(new FakePages().then(page(1, 19), offline));

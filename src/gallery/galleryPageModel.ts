@@ -54,6 +54,12 @@ export class GalleryPageModel extends StateHolder<GalleryState> {
   /** False once a page came back shorter than `pageSize`. */
   hasMore = true;
   private watch: { subscription: Subscription } | undefined;
+  /** First loads and refreshes running. */
+  private firstLoads = 0;
+  /** The next page being listed, settled either way. */
+  private nextPage: Promise<unknown> | undefined;
+  /** Moves on with every first load; a next page listed for an older one is dropped. */
+  private listGeneration = 0;
 
   constructor(
     readonly repository: GalleryPages,
@@ -91,23 +97,35 @@ export class GalleryPageModel extends StateHolder<GalleryState> {
     }
   }
 
-  /** The page after the last one, unless one is loading or none is left. */
+  /**
+   * The page after the last one, unless one is loading or none is left. While a
+   * first load or refresh runs, the list is being replaced, so nothing is appended.
+   */
   async loadNextGalleryPage(): Promise<void> {
-    if (this.isClosed || this.state instanceof GalleryLoadingMore) return;
+    if (this.isClosed || this.state instanceof GalleryLoadingMore || this.firstLoads > 0) return;
     if (this.nextPageToken === undefined || !(this.pageIndex === 0 || this.hasMore)) return;
     this.emitWhileOpen(new GalleryLoadingMore(this.items));
+    const generation = this.listGeneration;
+    const listing = this.repository.fetchGalleryPage({
+      pageIndex: this.pageIndex + 1,
+      pageSize: this.pageSize,
+      pageToken: this.nextPageToken,
+    });
+    const settled = listing.catch(() => undefined);
+    this.nextPage = settled;
+    void settled.then(() => {
+      if (this.nextPage === settled) this.nextPage = undefined;
+    });
     try {
-      const response = await this.repository.fetchGalleryPage({
-        pageIndex: this.pageIndex + 1,
-        pageSize: this.pageSize,
-        pageToken: this.nextPageToken,
-      });
+      const response = await listing;
+      if (generation !== this.listGeneration) return;
       if (response.data.length < this.pageSize) this.hasMore = false;
       this.items = [...this.items, ...response.data];
       this.nextPageToken = nextTokenOf(response);
       this.pageIndex += 1;
       this.emitWhileOpen(new GalleryMoreLoaded(this.items));
     } catch (error) {
+      if (generation !== this.listGeneration) return;
       this.failWithItems(error, (texts) => new GalleryMoreFailed(texts, this.items));
     }
   }
@@ -147,15 +165,26 @@ export class GalleryPageModel extends StateHolder<GalleryState> {
     this.close();
   }
 
+  /**
+   * A next page still being listed is dropped, and waited for: its listing appends
+   * to the offline copy, which this first page then replaces, never the other way round.
+   */
   private async loadFirstGalleryPage(): Promise<void> {
-    this.pageIndex = 0;
-    this.hasMore = true;
-    const response = await this.repository.fetchGalleryPage({ pageIndex: 0, pageSize: this.pageSize });
-    this.items = response.data;
-    this.nextPageToken = nextTokenOf(response);
-    this.emitWhileOpen(
-      this.items.length > 0 ? new GalleryLoaded(this.items) : new GalleryFailed(galleryTexts.noPictures),
-    );
+    this.listGeneration += 1;
+    this.firstLoads += 1;
+    try {
+      await this.nextPage;
+      this.pageIndex = 0;
+      this.hasMore = true;
+      const response = await this.repository.fetchGalleryPage({ pageIndex: 0, pageSize: this.pageSize });
+      this.items = response.data;
+      this.nextPageToken = nextTokenOf(response);
+      this.emitWhileOpen(
+        this.items.length > 0 ? new GalleryLoaded(this.items) : new GalleryFailed(galleryTexts.noPictures),
+      );
+    } finally {
+      this.firstLoads -= 1;
+    }
   }
 
   private failWithItems(error: unknown, state: (texts: { title: string; message: string }) => GalleryState): void {
