@@ -6,6 +6,7 @@ import { ActivityPage } from '../shell/pages/ActivityPage';
 import { identityHash } from '../common/valueRecord';
 import type { GalleryActivity } from '../config';
 import { developerLog } from '../common/log';
+import { FailedImageRetry } from '../toolkit/image/failedImageRetry';
 import { useScope } from '../toolkit/scope';
 import { useScreenMetrics } from '../toolkit/screen/ScreenFrame';
 import { useSnackBarHost } from '../toolkit/snackBar/SnackBarHostView';
@@ -20,6 +21,7 @@ import {
   GalleryConnectionRestored,
   GalleryFailed,
   GalleryInitial,
+  GalleryLoaded,
   GalleryLoading,
   GalleryLoadingMore,
   GalleryMoreFailed,
@@ -59,6 +61,7 @@ function GalleryContent({ activity, model, scroller }: ContentProps) {
   const state = useHolderState(model);
   const { width, height } = useScreenMetrics();
   useGallerySnackBars(model, scroller);
+  const listings = useListingCount(model);
   const [scrollWatch] = useState(
     () =>
       new GalleryScrollWatch(() => {
@@ -79,14 +82,16 @@ function GalleryContent({ activity, model, scroller }: ContentProps) {
   }
   const items = galleryItemsOf(state);
   return (
-    <GalleryGrid
-      onRefresh={() => model.refreshGallery()}
-      scroller={scroller}
-      itemCount={items.length}
-      buildCell={(index) => <GalleryTile pictures={items} index={index} activity={activity} />}
-      loadingMore={state instanceof GalleryLoadingMore}
-      onScroll={(position) => scrollWatch.onGalleryScroll(position)}
-    />
+    <FailedImageRetry.Provider value={listings}>
+      <GalleryGrid
+        onRefresh={() => model.refreshGallery()}
+        scroller={scroller}
+        itemCount={items.length}
+        buildCell={(index) => <GalleryTile pictures={items} index={index} activity={activity} />}
+        loadingMore={state instanceof GalleryLoadingMore}
+        onScroll={(position) => scrollWatch.onGalleryScroll(position)}
+      />
+    </FailedImageRetry.Provider>
   );
 }
 
@@ -106,6 +111,15 @@ function useGallerySnackBars(model: GalleryPageModel, scroller: RefObject<HTMLDi
       });
     }
   });
+}
+
+/** How many times a first page was listed: each listing has the pictures that failed before tried again. */
+function useListingCount(model: GalleryPageModel): number {
+  const [count, setCount] = useState(0);
+  useHolderListener(model, (state) => {
+    if (state instanceof GalleryLoaded) setCount((listed) => listed + 1);
+  });
+  return count;
 }
 
 /** The page's own model, closed once the page is gone for good. */

@@ -1,11 +1,12 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { UnmountGuard } from '../state/holderBinding';
 import { useHolderState } from '../state/stateHolderHooks';
 import { AppIcon, materialIconsFamily } from '../theme/icons';
 import { ImageFailed, ImageLoaded, ImageLoadModel, type CachedNetworkImage } from './cachedNetworkImage';
+import { FailedImageRetry } from './failedImageRetry';
 import { useObjectUrl } from './useObjectUrl';
 
 const errorIcon = { codePoint: 0xe237, fontFamily: materialIconsFamily };
@@ -91,6 +92,13 @@ function useImageLoad(image: CachedNetworkImage): ImageLoadModel {
     }
     return () => guard.unmount();
   }, [guard, model, started]);
+  const retry = useContext(FailedImageRetry);
+  const retried = useRef(retry);
+  useEffect(() => {
+    if (retried.current === retry) return;
+    retried.current = retry;
+    void model.retryIfFailed();
+  }, [model, retry]);
   return model;
 }
 

@@ -25,7 +25,7 @@ describe('ImageLoadModel', () => {
     const states: ImageLoadState[] = [];
     model.listen((state) => states.push(state));
     const done = model.load();
-    return { model, states, gate, done };
+    return { model, states, gate, done, cache };
   }
 
   it('reports the progress, then the picture', async () => {
@@ -44,6 +44,18 @@ describe('ImageLoadModel', () => {
     const { states, done } = load(failure);
     await done;
     expect(states).toEqual([new ImageFailed(failure)]);
+  });
+
+  it('tries again after a failure when asked, and leaves a loaded picture alone', async () => {
+    const failure = new SocketError('offline');
+    const { model, states, done, cache, gate } = load(failure);
+    await done;
+    gate.release();
+    const picture = new Blob(['back'], { type: 'image/jpeg' });
+    cache.serve('https://cdn.test/p.jpg', picture);
+    await model.retryIfFailed();
+    await model.retryIfFailed();
+    expect(states).toEqual([new ImageFailed(failure), new ImageLoading(0), new ImageLoading(2, 4), new ImageLoading(4, 4), new ImageLoaded(picture)]);
   });
 
   it('drops what arrives after the view went away', async () => {

@@ -84,6 +84,13 @@ export class ImageLoadModel extends StateHolder<ImageLoadState> {
     }
   }
 
+  /** Loads again after a failure; a load that is running or done is left alone. */
+  async retryIfFailed(): Promise<void> {
+    if (this.isClosed || !(this.state instanceof ImageFailed)) return;
+    this.emit(new ImageLoading(0));
+    await this.load();
+  }
+
   /** The bytes arrived but are not a picture the browser can draw. */
   undecodable(): void {
     this.emitWhileOpen(new ImageFailed(new Error(`Not a picture: ${this.image.url}`)));
