@@ -41,12 +41,35 @@ describe('PreferenceStore', () => {
     expect(store.getStringList('paths')).toEqual(['a']);
   });
 
-  it('reports a refused write and keeps the value for this run', async () => {
+  it('reports a refused write, says it was not kept, and keeps the value for this run', async () => {
     const errors: unknown[] = [];
-    const store = await PreferenceStore.load(new FailingBackend(), (error) => errors.push(error));
-    await store.setString('key', 'value');
+    const store = await PreferenceStore.load(new FailingBackend({ key: 'old' }), (error) => errors.push(error));
+    expect(await store.setString('key', 'value')).toBe(false);
     expect(store.getString('key')).toBe('value');
     expect(errors).toEqual([new Error('quota exceeded')]);
+  });
+
+  it('reads each entry once, when it is first asked for', async () => {
+    const backend = new MemoryPreferenceBackend({ a: 'x', b: 'y' });
+    const reads: string[] = [];
+    const read = backend.read.bind(backend);
+    backend.read = (key) => (reads.push(key), read(key));
+    const store = await PreferenceStore.load(backend);
+    expect(reads).toEqual([]);
+    expect([store.getString('a'), store.getString('a'), store.containsKey('missing'), store.getBool('missing')]).toEqual([
+      'x',
+      'x',
+      false,
+      undefined,
+    ]);
+    expect(reads).toEqual(['a', 'missing']);
+  });
+
+  it('lists the keys as this run sees them', async () => {
+    const store = await PreferenceStore.load(new FailingBackend({ stored: 'x', removed: 'y' }));
+    await store.setString('new', 'z');
+    await store.remove('removed');
+    expect(store.keys.sort()).toEqual(['new', 'stored']);
   });
 
   it('loads once: a second store over the same backend sees what the first wrote', async () => {

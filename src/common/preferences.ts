@@ -1,12 +1,17 @@
 // The typed preference store: flags, texts and text lists under string keys.
-// It is loaded once; reads and writes then use the in-memory copy at once and
-// the backend is written after, so a caller never waits for the disk.
+// Each entry is read from the backend when it is first asked for (so a start
+// pays nothing for the many entries it never reads) and kept in memory; writes
+// change the in-memory copy at once and the backend after, so a caller never
+// waits for the disk.
 
 export type PreferenceValue = string | boolean | readonly string[];
 
 /** Where the preferences live between runs. */
 export interface PreferenceBackend {
-  load(): Promise<Map<string, PreferenceValue>>;
+  /** The value stored under the key; undefined when there is none, or it is no preference value. */
+  read(key: string): PreferenceValue | undefined;
+  /** Every key this backend holds an entry under. */
+  keys(): string[];
   save(key: string, value: PreferenceValue): Promise<void>;
   remove(key: string): Promise<void>;
 }
@@ -18,8 +23,12 @@ export class MemoryPreferenceBackend implements PreferenceBackend {
     this.entries = new Map(Object.entries(initial));
   }
 
-  load(): Promise<Map<string, PreferenceValue>> {
-    return Promise.resolve(new Map(this.entries));
+  read(key: string): PreferenceValue | undefined {
+    return this.entries.get(key);
+  }
+
+  keys(): string[] {
+    return [...this.entries.keys()];
   }
 
   save(key: string, value: PreferenceValue): Promise<void> {
@@ -34,71 +43,83 @@ export class MemoryPreferenceBackend implements PreferenceBackend {
 }
 
 export class PreferenceStore {
+  /** What this run knows of each key read or written; undefined: none. */
+  private readonly values = new Map<string, PreferenceValue | undefined>();
+
   private constructor(
     private readonly backend: PreferenceBackend,
-    private readonly values: Map<string, PreferenceValue>,
     private readonly onWriteError: (error: unknown) => void,
   ) {}
 
-  /** Loads the store once. `onWriteError` hears of writes the backend refused. */
-  static async load(
-    backend: PreferenceBackend,
-    onWriteError: (error: unknown) => void = () => {},
-  ): Promise<PreferenceStore> {
-    return new PreferenceStore(backend, await backend.load(), onWriteError);
+  /** The store over a backend. `onWriteError` hears of writes the backend refused. */
+  static load(backend: PreferenceBackend, onWriteError: (error: unknown) => void = () => {}): Promise<PreferenceStore> {
+    return Promise.resolve(new PreferenceStore(backend, onWriteError));
   }
 
   getBool(key: string): boolean | undefined {
-    const value = this.values.get(key);
+    const value = this.read(key);
     return typeof value === 'boolean' ? value : undefined;
   }
 
   getString(key: string): string | undefined {
-    const value = this.values.get(key);
+    const value = this.read(key);
     return typeof value === 'string' ? value : undefined;
   }
 
   getStringList(key: string): readonly string[] | undefined {
-    const value = this.values.get(key);
+    const value = this.read(key);
     return Array.isArray(value) ? value : undefined;
   }
 
   containsKey(key: string): boolean {
-    return this.values.has(key);
+    return this.read(key) !== undefined;
   }
 
   get keys(): string[] {
-    return [...this.values.keys()];
+    const keys = new Set(this.backend.keys());
+    for (const [key, value] of this.values) {
+      if (value === undefined) keys.delete(key);
+      else keys.add(key);
+    }
+    return [...keys];
   }
 
-  setBool(key: string, value: boolean): Promise<void> {
+  /** Resolves to whether the backend kept the value; this run sees it either way. */
+  setBool(key: string, value: boolean): Promise<boolean> {
     return this.set(key, value);
   }
 
-  setString(key: string, value: string): Promise<void> {
+  setString(key: string, value: string): Promise<boolean> {
     return this.set(key, value);
   }
 
-  setStringList(key: string, value: readonly string[]): Promise<void> {
+  setStringList(key: string, value: readonly string[]): Promise<boolean> {
     return this.set(key, [...value]);
   }
 
-  remove(key: string): Promise<void> {
-    this.values.delete(key);
-    return this.persist(this.backend.remove(key));
+  remove(key: string): Promise<boolean> {
+    this.values.set(key, undefined);
+    return this.persist(() => this.backend.remove(key));
   }
 
-  private set(key: string, value: PreferenceValue): Promise<void> {
+  private read(key: string): PreferenceValue | undefined {
+    if (!this.values.has(key)) this.values.set(key, this.backend.read(key));
+    return this.values.get(key);
+  }
+
+  private set(key: string, value: PreferenceValue): Promise<boolean> {
     this.values.set(key, value);
-    return this.persist(this.backend.save(key, value));
+    return this.persist(() => this.backend.save(key, value));
   }
 
-  /** The in-memory copy already holds the change; a failed write is reported, not thrown. */
-  private async persist(write: Promise<void>): Promise<void> {
+  /** The in-memory copy already holds the change; a refused write is reported, not thrown. */
+  private async persist(write: () => Promise<void>): Promise<boolean> {
     try {
-      await write;
+      await write();
+      return true;
     } catch (error) {
       this.onWriteError(error);
+      return false;
     }
   }
 }

@@ -1,7 +1,7 @@
 // The repository over the real Firebase SDK, against the devhost's storage emulator.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestDevhost, type TestDevhost } from '../../devhost/testSupport';
-import { MemoryPreferenceBackend, PreferenceStore } from '../common/preferences';
+import { MemoryPreferenceBackend, PreferenceStore, type PreferenceBackend, type PreferenceValue } from '../common/preferences';
 import { TimeoutError } from '../common/timeout';
 import { CloudStorageOptions, CloudStorageSource } from '../config';
 import { CloudError } from '../platform/cloud';
@@ -39,9 +39,11 @@ beforeEach(() => {
 afterEach(() => setDebugPrint((line) => console.log(line)));
 
 /** A fresh project (its own sender id, so its own cloud app) with its own store, as on a new run. */
-async function setUp(options: { timeouts?: Partial<CloudStorageTimeouts>; stored?: Record<string, string[]> } = {}) {
+async function setUp(
+  options: { timeouts?: Partial<CloudStorageTimeouts>; stored?: Record<string, string[]>; backend?: PreferenceBackend } = {},
+) {
   const connectivity = new FakeConnectivity('wifi');
-  const backend = new MemoryPreferenceBackend(options.stored ?? {});
+  const backend = options.backend ?? new MemoryPreferenceBackend(options.stored ?? {});
   const preferences = await PreferenceStore.load(backend);
   const sender = String(nextSender++);
   const repository = new CloudStorageRepository(
@@ -64,8 +66,31 @@ async function setUp(options: { timeouts?: Partial<CloudStorageTimeouts>; stored
     measurementId: 'null',
   });
   const source = (folder: string) => new CloudStorageSource(folder, options_);
-  return { repository, connectivity, preferences, source };
+  return { repository, connectivity, preferences, source, backend };
 }
+
+/** A store with room for `room` characters of keys and values, as local storage has a quota. */
+class FullBackend extends MemoryPreferenceBackend {
+  constructor(
+    initial: Record<string, PreferenceValue>,
+    private readonly room: number,
+  ) {
+    super(initial);
+  }
+
+  get used(): number {
+    return [...this.entries].reduce((sum, [key, value]) => sum + key.length + JSON.stringify(value).length, 0);
+  }
+
+  override save(key: string, value: PreferenceValue): Promise<void> {
+    const old = this.entries.get(key);
+    const after = this.used + key.length + JSON.stringify(value).length - (old === undefined ? 0 : key.length + JSON.stringify(old).length);
+    if (after > this.room) return Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+    return super.save(key, value);
+  }
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 const paths = (response: { data: readonly StorageFile[] } | undefined) => response?.data.map((file) => file.fullPath);
 const storageRequests = async () => (await devhost.control.requests('storage')).map((r) => `${r.method} ${r.path}`);
@@ -218,6 +243,44 @@ describe('listStoragePage', () => {
       stored: { [`${apiKey}ten}`]: ['ten/pic_01.jpg'] },
     });
     expect(paths(await withCopy.listStoragePage(sourceWithCopy('ten'), { pageIndex: 0, pageSize: 4 }))).toEqual(['ten/pic_01.jpg']);
+  });
+});
+
+describe('offline copies in a full store', () => {
+  const address = (path: string) => `https://stored.test/${path}?token=${'t'.repeat(40)}`;
+
+  it('keeps the old copy of a folder that has grown when the new one does not fit, for the next run offline', async () => {
+    const stored = { [`${apiKey}ten}`]: ['ten/pic_01.jpg'], [`${apiKey}ten/pic_01.jpg`]: address('ten/pic_01.jpg') };
+    const backend = new FullBackend(stored, 0);
+    Object.assign(backend, { room: backend.used });
+    const online = await setUp({ backend });
+    expect(paths(await online.repository.listStoragePage(online.source('ten'), { pageIndex: 0, pageSize: 4 }))).toEqual(pictures('ten', 4));
+    await settle();
+
+    const nextRun = await setUp({ backend });
+    nextRun.connectivity.set('none');
+    const source = nextRun.source('ten');
+    expect(paths(await nextRun.repository.listStoragePage(source, { pageIndex: 0, pageSize: 4 }))).toEqual(['ten/pic_01.jpg']);
+    expect(await nextRun.repository.getDownloadUrl(source, new StorageFile('ten/pic_01.jpg'))).toBe(address('ten/pic_01.jpg'));
+  });
+
+  it('makes room by dropping the addresses no stored listing names, and keeps the listed ones and other projects\' ones', async () => {
+    const listed = `${apiKey}ten/pic_01.jpg`;
+    const unlisted = `${apiKey}gone/old.jpg`;
+    const otherProject = 'Zz9otherProjectKey0000000000000000000000gone/old.jpg';
+    const stored = {
+      [`${apiKey}ten}`]: ['ten/pic_01.jpg', 'ten/pic_02.jpg'],
+      [listed]: address('ten/pic_01.jpg'),
+      [unlisted]: address('gone/old.jpg').repeat(3),
+      [otherProject]: address('gone/old.jpg'),
+    };
+    const backend = new FullBackend(stored, 0);
+    Object.assign(backend, { room: backend.used + 10 });
+    const { repository, source } = await setUp({ backend });
+    const url = await repository.getDownloadUrl(source('ten'), new StorageFile('ten/pic_02.jpg'));
+    await settle();
+    expect(backend.read(`${apiKey}ten/pic_02.jpg`)).toBe(url);
+    expect([listed, unlisted, otherProject].map((key) => backend.entries.has(key))).toEqual([true, false, true]);
   });
 });
 

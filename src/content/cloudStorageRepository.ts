@@ -43,7 +43,28 @@ export function downloadUrlCacheKey(source: CloudStorageSource, file: StorageFil
   return source.options.apiKey + file.fullPath;
 }
 
+/**
+ * Removes the project's stored download addresses whose files no stored listing of
+ * the project names; gives how many went.
+ */
+export function dropUnlistedAddresses(store: PreferenceStore, apiKey: string): number {
+  const listed = new Set<string>();
+  const addresses: string[] = [];
+  for (const key of store.keys) {
+    if (!key.startsWith(apiKey)) continue;
+    const list = store.getStringList(key);
+    if (list !== undefined) for (const path of list) listed.add(apiKey + path);
+    else if (store.getString(key) !== undefined) addresses.push(key);
+  }
+  const unlisted = addresses.filter((key) => !listed.has(key));
+  for (const key of unlisted) void store.remove(key);
+  return unlisted.length;
+}
+
 export class CloudStorageRepository {
+  /** Projects whose stored addresses are all named by a listing: there is no room to make. */
+  private readonly nothingToDrop = new Set<string>();
+
   constructor(
     private readonly services: CloudStorageServices,
     private readonly timeouts: CloudStorageTimeouts = defaultStorageTimeouts,
@@ -145,7 +166,7 @@ export class CloudStorageRepository {
         this.timeouts.downloadUrl,
         `The download address of "${file.fullPath}"`,
       );
-      void store.setString(key, url);
+      void this.keep(store, source, () => store.setString(key, url));
       return url;
     } catch (error) {
       debugPrint(`FBStorage getDownloadUrl() error: ${String(error)}`);
@@ -176,16 +197,30 @@ export class CloudStorageRepository {
     return new ContentSourceResponse(kept.map((path) => new StorageFile(path)));
   }
 
-  /** Page 0 (or a whole listing) replaces the stored list; later pages append to it. */
+  /**
+   * Page 0 (or a whole listing) replaces the stored list; later pages append to it.
+   * The new list is written over the old one, never after removing it: when the
+   * store cannot take the new copy, the old one stays for the next offline run.
+   */
   async saveCachedListing(source: CloudStorageSource, paths: readonly string[], pageIndex?: number): Promise<void> {
     const store = await this.services.preferences;
     const key = listingCacheKey(source);
-    if (pageIndex !== undefined && pageIndex !== 0) {
-      void store.setStringList(key, [...(store.getStringList(key) ?? []), ...paths]);
-      return;
-    }
-    void store.remove(key);
-    void store.setStringList(key, paths);
+    const list = pageIndex !== undefined && pageIndex !== 0 ? [...(store.getStringList(key) ?? []), ...paths] : paths;
+    void this.keep(store, source, () => store.setStringList(key, list));
+  }
+
+  /**
+   * Writes an offline copy. When the store refuses it (its quota is full), the
+   * project's stored addresses that no stored listing names are dropped, as no
+   * gallery or sound board can reach them offline, and the write is tried once
+   * more. Listings, and the addresses they name, are never dropped.
+   */
+  private async keep(store: PreferenceStore, source: CloudStorageSource, write: () => Promise<boolean>): Promise<void> {
+    if (await write()) return;
+    const { apiKey } = source.options;
+    if (this.nothingToDrop.has(apiKey)) return;
+    if (dropUnlistedAddresses(store, apiKey) > 0) await write();
+    else this.nothingToDrop.add(apiKey);
   }
 
   private async checkNetwork(): Promise<void> {

@@ -3,26 +3,29 @@ import type { PreferenceBackend, PreferenceValue } from '../../common/preference
 const prefix = 'pref:';
 
 /**
- * Preferences in the browser's local storage, one JSON-encoded entry per key.
- * An entry that is not a preference value (written by something else, or
- * damaged) is left out of the load and left in place.
+ * Preferences in the browser's local storage, one JSON-encoded entry per key,
+ * each read when it is asked for. An entry that is not a preference value
+ * (written by something else, or damaged) reads as none and is left in place.
  */
 export class LocalStoragePreferenceBackend implements PreferenceBackend {
   constructor(private readonly storage: Storage) {}
 
-  load(): Promise<Map<string, PreferenceValue>> {
-    const values = new Map<string, PreferenceValue>();
+  read(key: string): PreferenceValue | undefined {
+    return decode(this.storage.getItem(prefix + key));
+  }
+
+  keys(): string[] {
+    const keys: string[] = [];
     for (let i = 0; i < this.storage.length; i++) {
       const storageKey = this.storage.key(i);
-      if (storageKey === null || !storageKey.startsWith(prefix)) continue;
-      const value = decode(this.storage.getItem(storageKey));
-      if (value !== undefined) values.set(storageKey.slice(prefix.length), value);
+      if (storageKey?.startsWith(prefix)) keys.push(storageKey.slice(prefix.length));
     }
-    return Promise.resolve(values);
+    return keys;
   }
 
   save(key: string, value: PreferenceValue): Promise<void> {
     try {
+      // A refused write leaves the value stored before in place.
       this.storage.setItem(prefix + key, JSON.stringify(value));
       return Promise.resolve();
     } catch (error) {
