@@ -17,6 +17,7 @@ const webPlatform = createWebPlatform({
   androidSdkLevel: buildSettings.deviceSdkLevel,
   defaultCloudProject: buildSettings.defaultCloudProject,
   storageEmulatorHost: buildSettings.storageEmulatorHost,
+  environment: import.meta.env.MODE,
 });
 
 // Browser tests switch a development build into what this configuration never does;

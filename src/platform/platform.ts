@@ -11,6 +11,7 @@ import type { DeviceFiles } from './files';
 import type { DeviceInfo } from './deviceInfo';
 import type { DeviceLocales } from './locales';
 import type { SystemOrientation } from './orientation';
+import type { PictureDecoder } from './pictures';
 import type { ShareSheet } from './shareSheet';
 import type { CloudStorage } from './storage';
 import type { UrlLauncher } from './urlLauncher';
@@ -24,6 +25,7 @@ export interface Platform {
   readonly fileCache: FileCache;
   readonly files: DeviceFiles;
   readonly wallpaper: WallpaperService;
+  readonly pictures: PictureDecoder;
   readonly shareSheet: ShareSheet;
   readonly preferences: PreferenceBackend;
   readonly orientation: SystemOrientation;

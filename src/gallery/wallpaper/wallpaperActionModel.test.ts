@@ -3,7 +3,7 @@ import { TimeoutError } from '../../common/timeout';
 import { SocketError } from '../../platform/connectivity';
 import { HttpStatusError } from '../../platform/fileCache';
 import { DeviceFile, FileSystemError } from '../../platform/files';
-import { FakeDeviceFiles, FakeFileCache } from '../../platform/testing/fakePlatform';
+import { FakeDeviceFiles, FakeFileCache, FakePictureDecoder } from '../../platform/testing/fakePlatform';
 import { setDebugPrint } from '../../common/log';
 import { CachedNetworkImage } from '../../toolkit/image/cachedNetworkImage';
 import {
@@ -33,10 +33,11 @@ afterEach(() => setDebugPrint((line) => console.log(line)));
 function viewer(image = testImage(address)) {
   const fileCache = new FakeFileCache();
   const files = new FakeDeviceFiles();
-  const model = new WallpaperActionModel(image, { fileCache, files });
+  const pictures = new FakePictureDecoder();
+  const model = new WallpaperActionModel(image, { fileCache, files, pictures });
   const states: WallpaperActionState[] = [];
   model.listen((state) => states.push(state));
-  return { model, states, fileCache, files, image };
+  return { model, states, fileCache, files, pictures, image };
 }
 
 describe('WallpaperActionModel downloads the picture', () => {
@@ -59,6 +60,16 @@ describe('WallpaperActionModel downloads the picture', () => {
     await model.downloadWallpaper(image);
     expect(states).toEqual([new WallpaperLoading(), new WallpaperError(text)]);
     expect(debugLines).toEqual([String(failure)]);
+  });
+
+  it('ends at once with the set-wallpaper error for a file that is no picture, never showing the crop screen', async () => {
+    const { model, states, fileCache, pictures, image } = viewer();
+    const text = new Blob(['<html>not a picture</html>'], { type: 'image/jpeg' });
+    fileCache.serve(address, text);
+    pictures.undecodable.add(text);
+    await model.downloadWallpaper(image);
+    expect(states).toEqual([new WallpaperLoading(), new WallpaperError(wallpaperDownloadTexts.other)]);
+    expect(debugLines).toEqual([`Not a picture: ${address}`]);
   });
 
   it('lets a program fault through', async () => {

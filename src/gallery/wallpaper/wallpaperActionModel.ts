@@ -69,7 +69,7 @@ export function croppedImagePath(temporaryDirectory: string, image: CachedNetwor
   return `${temporaryDirectory}/cropped_image_${image.hashCode}.jpg`;
 }
 
-export type WallpaperActionServices = Pick<Platform, 'fileCache' | 'files'>;
+export type WallpaperActionServices = Pick<Platform, 'fileCache' | 'files' | 'pictures'>;
 
 export class WallpaperActionModel extends StateHolder<WallpaperActionState> {
   constructor(
@@ -89,6 +89,12 @@ export class WallpaperActionModel extends StateHolder<WallpaperActionState> {
       if (isProgramFault(error)) throw error;
       debugPrint(String(error));
       this.emitWhileOpen(new WallpaperError(error instanceof SocketError ? wallpaperDownloadTexts.network : wallpaperDownloadTexts.other));
+      return;
+    }
+    // A file that is no picture would reach the crop screen as a broken picture.
+    if (!(await this.services.pictures.canDecode(bytes))) {
+      debugPrint(`Not a picture: ${image.url}`);
+      this.emitWhileOpen(new WallpaperError(wallpaperDownloadTexts.other));
       return;
     }
     this.emitWhileOpen(new WallpaperDownloaded(bytes));

@@ -18,6 +18,7 @@ import { HttpStatusError, type CachedFile, type DownloadProgress, type FileCache
 import { FileSystemError, type DeviceFiles } from '../files';
 import type { DeviceLocales } from '../locales';
 import type { DeviceOrientation, SystemOrientation } from '../orientation';
+import type { PictureDecoder } from '../pictures';
 import type { Platform } from '../platform';
 import type { SharedFile, ShareSheet } from '../shareSheet';
 import { CloudStorageError, type CloudStorage, type StorageListing, type StoragePage } from '../storage';
@@ -382,6 +383,15 @@ export class FakeDeviceInfo implements DeviceInfo {
   }
 }
 
+/** Decodes every picture except those marked undecodable. */
+export class FakePictureDecoder implements PictureDecoder {
+  readonly undecodable = new Set<Blob>();
+
+  canDecode(bytes: Blob): Promise<boolean> {
+    return Promise.resolve(!this.undecodable.has(bytes));
+  }
+}
+
 export interface FakePlatform extends Platform {
   readonly crashReports: FakeCrashReports;
   readonly analytics: FakeAnalytics;
@@ -390,6 +400,7 @@ export interface FakePlatform extends Platform {
   readonly fileCache: FakeFileCache;
   readonly files: FakeDeviceFiles;
   readonly wallpaper: FakeWallpaperService;
+  readonly pictures: FakePictureDecoder;
   readonly shareSheet: FakeShareSheet;
   readonly preferences: MemoryPreferenceBackend;
   readonly orientation: FakeOrientation;
@@ -409,6 +420,7 @@ export function createFakePlatform(): FakePlatform {
     fileCache: new FakeFileCache(),
     files: new FakeDeviceFiles(),
     wallpaper: new FakeWallpaperService(),
+    pictures: new FakePictureDecoder(),
     shareSheet: new FakeShareSheet(),
     preferences: new MemoryPreferenceBackend(),
     orientation: new FakeOrientation(),

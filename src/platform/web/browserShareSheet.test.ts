@@ -54,6 +54,8 @@ describe('BrowserShareSheet', () => {
     ['without the Web Share API', {}],
     ['when the browser cannot share files', { canShare: () => false, share: () => Promise.reject(new Error('not called')) }],
     ['when the share needs a fresher tap', failingShare('NotAllowedError')],
+    ['when the share fails otherwise', failingShare('DataError')],
+    ['when the share fails with no error at all', { canShare: () => true, share: () => Promise.reject(undefined) }],
   ])('downloads the files %s', async (_, webShare) => {
     const { sheet: shareSheet, downloads } = sheet(webShare);
     await shareSheet.shareFiles([{ path: '/tmp/a.png', bytes }]);
@@ -66,9 +68,4 @@ describe('BrowserShareSheet', () => {
     expect(downloads).toEqual([]);
   });
 
-  it('passes on any other failure of the share', async () => {
-    const { sheet: shareSheet, downloads } = sheet(failingShare('DataError'));
-    await expect(shareSheet.shareFiles([{ path: '/tmp/a.png', bytes }])).rejects.toThrow('refused');
-    expect(downloads).toEqual([]);
-  });
 });

@@ -52,8 +52,8 @@ export class BrowserShareSheet implements ShareSheet {
       } catch (error) {
         // The user closed the sheet.
         if (errorName(error) === 'AbortError') return;
-        // The tap that asked for the share lies too far back by now; a download needs none.
-        if (errorName(error) !== 'NotAllowedError') throw error;
+        // Any other refusal (the tap that asked lies too far back by now, the sheet
+        // broke): the files still reach the user as a download.
       }
     }
     for (const file of shared) this.download(file);

@@ -7,13 +7,13 @@ import { BrowserShareSheet, downloadFromPage } from './browserShareSheet';
 import { BrowserUrlLauncher } from './browserUrlLauncher';
 import { FirebaseCloud } from './firebaseCloud';
 import { DeferredFileCache, firstContentfulPaint } from './deferredFileCache';
-import { CacheStorageBytes, MemoryBytes, type ByteStore } from './fileCache/byteStore';
+import { browserByteStore } from './fileCache/byteStore';
 import { createWebFileCache } from './fileCache/createWebFileCache';
 import { FirebaseStorageService } from './firebaseStorage';
 import { LocalStoragePreferenceBackend } from './localStoragePreferences';
 import { ScreenOrientationService } from './screenOrientation';
 import { SentryCrashReports } from './sentryCrashReports';
-import { WallpaperStandIn } from './wallpaperStandIn';
+import { browserPictureCheck, WallpaperStandIn } from './wallpaperStandIn';
 
 /** What the browser platform needs from the build settings. */
 export interface WebPlatformSettings {
@@ -27,6 +27,8 @@ export interface WebPlatformSettings {
   defaultCloudProject?: CloudAppOptions;
   /** "host:port" of a storage emulator that stands in for cloud storage. */
   storageEmulatorHost?: string;
+  /** The build's mode, which crash reports name as their environment. */
+  environment: string;
 }
 
 export function createWebPlatform(settings: WebPlatformSettings): Platform {
@@ -35,15 +37,16 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'hidden') void analytics.flush(true);
   });
-  const files = new BrowserFiles(byteStore('device-files'));
+  const files = new BrowserFiles(browserByteStore('device-files'));
   return {
-    crashReports: new SentryCrashReports(),
+    crashReports: new SentryCrashReports(settings.environment),
     analytics,
     cloud: new FirebaseCloud(settings.defaultCloudProject),
     storage: new FirebaseStorageService(settings.storageEmulatorHost),
     fileCache: new DeferredFileCache(createWebFileCache, firstContentfulPaint()),
     files,
-    wallpaper: new WallpaperStandIn(files, byteStore('device-wallpapers')),
+    wallpaper: new WallpaperStandIn(files, browserByteStore('device-wallpapers')),
+    pictures: { canDecode: browserPictureCheck },
     shareSheet: new BrowserShareSheet(navigator, downloadFromPage(document)),
     preferences: new LocalStoragePreferenceBackend(window.localStorage),
     orientation: new ScreenOrientationService(screen.orientation),
@@ -53,9 +56,4 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
     internetLookup: new FetchInternetLookup(settings.internetLookupAddress),
     deviceInfo: { androidSdkLevel: () => Promise.resolve(settings.androidSdkLevel ?? -1) },
   };
-}
-
-/** Bytes kept across reloads in Cache Storage; for this page only where it is missing (pages not served securely). */
-function byteStore(name: string): ByteStore {
-  return typeof caches === 'undefined' ? new MemoryBytes() : new CacheStorageBytes(caches, name);
 }

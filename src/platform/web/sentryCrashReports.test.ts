@@ -23,7 +23,7 @@ function fakeSentry() {
 describe('SentryCrashReports', () => {
   it('configures the options first, starts the client with them, then runs the app', async () => {
     const { api, calls } = fakeSentry();
-    const reports = new SentryCrashReports(api);
+    const reports = new SentryCrashReports('development', api);
     await reports.start(
       (options) => {
         calls.push('configure');
@@ -36,7 +36,12 @@ describe('SentryCrashReports', () => {
       },
     );
     expect(calls).toEqual(['configure', 'init', 'run']);
-    expect(api.init).toHaveBeenCalledWith({ dsn: 'https://key@host/1', release: 'app+1.0+1@2', sampleRate: 0.1 });
+    expect(api.init).toHaveBeenCalledWith({
+      dsn: 'https://key@host/1',
+      release: 'app+1.0+1@2',
+      sampleRate: 0.1,
+      environment: 'development',
+    });
   });
 
   it.each([
@@ -44,14 +49,14 @@ describe('SentryCrashReports', () => {
     ['rejects', () => Promise.reject(new Error('boom'))],
   ])('reports an app runner that %s instead of failing the start', async (_, runner) => {
     const { api } = fakeSentry();
-    await expect(new SentryCrashReports(api).start(() => {}, runner)).resolves.toBeUndefined();
+    await expect(new SentryCrashReports('development', api).start(() => {}, runner)).resolves.toBeUndefined();
     expect(api.captureException).toHaveBeenCalledWith(new Error('boom'));
   });
 
   it('sends hint data as extra data of the report', async () => {
     const { api } = fakeSentry();
     const error = new Error('no route');
-    await new SentryCrashReports(api).captureException(error, { exception: 'Error when navigating to X' });
+    await new SentryCrashReports('development', api).captureException(error, { exception: 'Error when navigating to X' });
     expect(api.captureException).toHaveBeenCalledWith(error, { extra: { exception: 'Error when navigating to X' } });
   });
 });

@@ -22,7 +22,11 @@ const sentryBrowser: SentryApi = { init, captureException, captureMessage, setUs
  * uncaught errors and unhandled rejections, which stands for the guarded zone.
  */
 export class SentryCrashReports implements CrashReports {
-  constructor(private readonly sentry: SentryApi = sentryBrowser) {}
+  /** `environment` names the build the reports come from, such as "production" or "development". */
+  constructor(
+    private readonly environment: string,
+    private readonly sentry: SentryApi = sentryBrowser,
+  ) {}
 
   async start(
     configure: (options: CrashReportOptions) => void,
@@ -30,7 +34,7 @@ export class SentryCrashReports implements CrashReports {
   ): Promise<void> {
     const options: CrashReportOptions = {};
     configure(options);
-    this.sentry.init({ dsn: options.dsn, release: options.release, sampleRate: options.sampleRate });
+    this.sentry.init({ dsn: options.dsn, release: options.release, sampleRate: options.sampleRate, environment: this.environment });
     try {
       await appRunner();
     } catch (error) {

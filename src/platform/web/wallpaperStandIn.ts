@@ -23,9 +23,10 @@ const screensByTarget: Record<WallpaperTarget, readonly Screen[]> = {
 /** Whether the bytes decode as a picture. */
 export type PictureCheck = (bytes: Blob) => Promise<boolean>;
 
+/** Decoded at a small size: a huge picture is checked without holding all of its pixels. */
 export const browserPictureCheck: PictureCheck = async (bytes) => {
   try {
-    (await createImageBitmap(bytes)).close();
+    (await createImageBitmap(bytes, { resizeWidth: 16, resizeHeight: 16 })).close();
     return true;
   } catch {
     return false;

@@ -38,7 +38,7 @@ export class CacheStorageBytes implements ByteStore {
   }
 }
 
-/** Bytes kept for this page only, where Cache Storage is missing (pages not served securely). */
+/** Bytes kept for this page only, where Cache Storage is missing (pages not served securely) or refuses. */
 export class MemoryBytes implements ByteStore {
   private readonly blobs = new Map<string, Blob>();
 
@@ -59,4 +59,46 @@ export class MemoryBytes implements ByteStore {
   urls(): Promise<string[]> {
     return Promise.resolve([...this.blobs.keys()]);
   }
+}
+
+/**
+ * Bytes in a lasting store (Cache Storage), or kept for this page where it refuses
+ * them: it cannot open, or its quota is too small. A browser without Cache Storage
+ * works from memory as well, so a refusing one should not do worse.
+ */
+export class FallbackBytes implements ByteStore {
+  private readonly memory = new MemoryBytes();
+
+  constructor(private readonly lasting: ByteStore) {}
+
+  async read(url: string): Promise<Blob | undefined> {
+    return (await this.memory.read(url)) ?? (await this.lasting.read(url).catch(() => undefined));
+  }
+
+  async write(url: string, blob: Blob): Promise<void> {
+    try {
+      await this.lasting.write(url, blob);
+      await this.memory.remove(url);
+    } catch {
+      await this.memory.write(url, blob);
+    }
+  }
+
+  async remove(url: string): Promise<void> {
+    await this.memory.remove(url);
+    await this.lasting.remove(url).catch(() => {});
+  }
+
+  async urls(): Promise<string[]> {
+    const lasting = await this.lasting.urls().catch(() => []);
+    return [...new Set([...lasting, ...(await this.memory.urls())])];
+  }
+}
+
+/**
+ * Bytes kept across reloads in Cache Storage; for this page only where it is
+ * missing (pages not served securely) or refuses them.
+ */
+export function browserByteStore(name: string): ByteStore {
+  return typeof caches === 'undefined' ? new MemoryBytes() : new FallbackBytes(new CacheStorageBytes(caches, name));
 }

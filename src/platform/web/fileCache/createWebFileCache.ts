@@ -1,5 +1,5 @@
 import type { FileCache } from '../../fileCache';
-import { CacheStorageBytes, MemoryBytes } from './byteStore';
+import { browserByteStore } from './byteStore';
 import { MemoryFileIndex, type FileIndex } from './fileIndex';
 import { WebFileCache } from './webFileCache';
 import { openWorkerFileIndex } from './workerFileIndex';
@@ -9,11 +9,11 @@ const indexOpenTimeoutMs = 5_000;
 
 /**
  * The browser's file cache: bytes in Cache Storage, the index in SQLite in a
- * worker. Without Cache Storage (a page not served securely) the bytes, and
+ * worker. Without Cache Storage (a page not served securely, or one that refuses) the bytes, and
  * without a worker able to run SQLite in time the index, are kept for this page only.
  */
 export function createWebFileCache(): FileCache {
-  const bytes = typeof caches === 'undefined' ? new MemoryBytes() : new CacheStorageBytes(caches, 'file-cache');
+  const bytes = browserByteStore('file-cache');
   const index = openIndex().catch((error: unknown) => {
     console.warn(`File cache: the index is kept in memory for this page (${String(error)})`);
     return new MemoryFileIndex();
