@@ -55,7 +55,7 @@ describe('BrowserShareSheet', () => {
     ['when the browser cannot share files', { canShare: () => false, share: () => Promise.reject(new Error('not called')) }],
     ['when the share needs a fresher tap', failingShare('NotAllowedError')],
     ['when the share fails otherwise', failingShare('DataError')],
-    ['when the share fails with no error at all', { canShare: () => true, share: () => Promise.reject(undefined) }],
+    ['when the share fails with a program error of the browser', { canShare: () => true, share: () => Promise.reject(new TypeError('Illegal invocation')) }],
   ])('downloads the files %s', async (_, webShare) => {
     const { sheet: shareSheet, downloads } = sheet(webShare);
     await shareSheet.shareFiles([{ path: '/tmp/a.png', bytes }]);

@@ -117,15 +117,44 @@ function restart(browser: FakeTab) {
 const stack = (navigator: Navigator) => navigator.routes.map((route) => route.name ?? route.kind);
 
 describe('bindBrowserHistory', () => {
-  it('shows the route on top in the address bar without adding entries as the user navigates', () => {
+  it('shows the route on top in the address bar, with one entry per route above the first page', async () => {
     const { browser, navigator } = openApp('/');
     expect(browser.current.path).toBe('/home');
     const entries = browser.entries.length;
     void navigator.pushNamed('/board');
     expect(browser.current.path).toBe('/board');
+    expect(browser.entries.length).toBe(entries);
     void showDialog(navigator, () => 'dialog');
     expect(browser.current.path).toBe('/board');
-    expect(browser.entries.length).toBe(entries);
+    expect(browser.entries.length).toBe(entries + 1);
+    navigator.pop();
+    navigator.pop();
+    void navigator.pushNamed('/about');
+    expect(browser.current.path).toBe('/about');
+    // Entries left by pages the app closed itself are used again.
+    expect(browser.entries.length).toBe(entries + 1);
+    await browser.pressBack();
+    expect(stack(navigator)).toEqual(['/home']);
+    await browser.pressBack();
+    expect(browser.leftTheApp).toBe(true);
+  });
+
+  it.each([
+    [2, ['/home'], false],
+    [3, ['/home'], true],
+  ])('answers %i back steps taken in one go one by one: %j stays, the app left: %s', async (steps, left, leaves) => {
+    const { browser, navigator } = openApp('/');
+    void navigator.pushNamed('/board');
+    void navigator.pushNamed('/about');
+    for (let step = 0; step < steps; step++) browser.port.go(-1);
+    await browser.idle();
+    expect(stack(navigator)).toEqual(left);
+    expect(browser.leftTheApp).toBe(leaves);
+    if (!leaves) {
+      expect(browser.current.path).toBe('/home');
+      await browser.pressBack();
+      expect(browser.leftTheApp).toBe(true);
+    }
   });
 
   it('answers the back button as the back key: the page below comes back, with its observers told', async () => {

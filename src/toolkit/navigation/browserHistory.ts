@@ -1,11 +1,12 @@
 // The browser's back button and address bar, wired to the navigator.
 //
-// The app keeps two history entries: an "origin" entry and, above it, a "top"
-// entry whose address is the route on top (such as "/about"). The browser's back
-// button moves to the origin entry; the app answers it as the phone's back key
-// and, when something was popped or a handler took the press, puts the top entry
-// back. When nothing could be popped, the app leaves as a phone app would: the
-// browser goes back past the origin entry.
+// The app keeps one history entry per route above the first page (at least one):
+// entry 0, the "origin", then entries 1, 2, ... whose address is the route on top
+// (such as "/about"). The browser's back button moves down these entries, once or
+// several times in a row (a page may call history.back() twice in one go); the app
+// answers each step as one press of the phone's back key and, when something was
+// popped or a handler took the press, puts entries back above. When nothing could be
+// popped, the app leaves as a phone app would: the browser goes back past the origin.
 
 import type { Unsubscribe } from '../../common/stateHolder';
 import type { Navigator } from './navigator';
@@ -40,14 +41,14 @@ export function windowHistory(window: Window): BrowserHistoryPort {
 }
 
 const entryKey = 'swirlhueEntry';
-type EntryRole = 'origin' | 'top';
-const originState = { [entryKey]: 'origin' };
-const topState = { [entryKey]: 'top' };
 
-function roleOf(state: unknown): EntryRole | undefined {
+/** The app's entry at a depth: 0 is the origin. */
+const entryAt = (depth: number) => ({ [entryKey]: depth });
+
+function depthOf(state: unknown): number | undefined {
   if (typeof state !== 'object' || state === null) return undefined;
-  const role = (state as Record<string, unknown>)[entryKey];
-  return role === 'origin' || role === 'top' ? role : undefined;
+  const depth = (state as Record<string, unknown>)[entryKey];
+  return typeof depth === 'number' && Number.isInteger(depth) && depth >= 0 ? depth : undefined;
 }
 
 function decodedPath(path: string): string {
@@ -67,6 +68,9 @@ function addressOf(navigator: Navigator): string {
   return navigator.initialRouteName;
 }
 
+/** Entries above the origin that the stack needs: one per route above the first, and at least one. */
+const depthFor = (navigator: Navigator) => Math.max(1, navigator.routes.length - 1);
+
 /**
  * Binds the navigator to the browser's history. An address that names a route
  * opens that route above the initial one, so opening a link or reloading keeps
@@ -80,50 +84,67 @@ export function bindBrowserHistory(navigator: Navigator, history: BrowserHistory
   }
 
   let shown = addressOf(navigator);
-  if (roleOf(history.state) === 'top') {
-    history.replace(topState, shown);
+  /** The app's entry that the browser shows. */
+  let depth = depthOf(history.state) ?? 0;
+  if (depth > 0) {
+    history.replace(entryAt(depth), shown);
   } else {
-    history.replace(originState, navigator.initialRouteName);
-    history.push(topState, shown);
+    history.replace(entryAt(0), navigator.initialRouteName);
   }
-  let at: EntryRole | 'answering' = 'top';
 
-  const showTop = () => {
+  /** Entries for every route above the first, the address of the top on the current one. */
+  const showStack = () => {
     shown = addressOf(navigator);
-    history.push(topState, shown);
-    at = 'top';
+    const wanted = depthFor(navigator);
+    if (depth >= wanted) {
+      if (depth > 0) history.replace(entryAt(depth), shown);
+      return;
+    }
+    while (depth < wanted) history.push(entryAt(++depth), shown);
   };
+  showStack();
 
-  const answerBack = async () => {
-    at = 'answering';
+  /** Presses heard while earlier ones are answered: the deepest entry the browser went back to. */
+  let answering: { target: number } | undefined;
+
+  const answerBack = async (target: number) => {
+    const presses = (answering = { target });
     let handled = true;
     try {
-      handled = await navigator.maybePop();
+      while (handled && depth > presses.target) {
+        depth -= 1;
+        handled = await navigator.maybePop();
+      }
     } finally {
+      answering = undefined;
+      depth = presses.target;
       if (handled) {
-        showTop();
+        showStack();
       } else {
-        at = 'origin';
-        history.go(-1);
+        // Past the origin: out of the app, where the browser has somewhere to go.
+        history.go(-(depth + 1));
+        depth = 0;
       }
     }
   };
 
   const unlistenNavigator = navigator.listen(() => {
-    if (at === 'answering') return;
-    if (at === 'origin') return showTop();
+    if (answering) return;
     const next = addressOf(navigator);
-    if (next !== shown) history.replace(topState, (shown = next));
+    if (next !== shown || depth < depthFor(navigator)) showStack();
   });
 
   const unlistenHistory = history.onPopState((state) => {
-    const role = roleOf(state);
-    if (role === 'top' && at !== 'answering') {
-      // Forward again onto the top entry: only its address may be stale.
-      at = 'top';
-      history.replace(topState, (shown = addressOf(navigator)));
-    } else if (role === 'origin' && at === 'top') {
-      void answerBack();
+    const target = depthOf(state);
+    if (target === undefined) return;
+    if (answering) {
+      answering.target = Math.min(answering.target, target);
+    } else if (target < depth) {
+      void answerBack(target);
+    } else {
+      // Forward again onto an entry of the app: only its address may be stale.
+      depth = target;
+      showStack();
     }
   });
 
