@@ -71,6 +71,12 @@ export class PreferenceStore {
     return Array.isArray(value) ? value : undefined;
   }
 
+  /** The list as the backend holds it: what the next run reads, whatever this run wrote since. */
+  getPersistedStringList(key: string): readonly string[] | undefined {
+    const value = this.backend.read(key);
+    return Array.isArray(value) ? value : undefined;
+  }
+
   containsKey(key: string): boolean {
     return this.read(key) !== undefined;
   }

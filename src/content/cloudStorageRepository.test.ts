@@ -250,18 +250,20 @@ describe('offline copies in a full store', () => {
   const address = (path: string) => `https://stored.test/${path}?token=${'t'.repeat(40)}`;
 
   it('keeps the old copy of a folder that has grown when the new one does not fit, for the next run offline', async () => {
-    const stored = { [`${apiKey}ten}`]: ['ten/pic_01.jpg'], [`${apiKey}ten/pic_01.jpg`]: address('ten/pic_01.jpg') };
+    // The old copy names a file that the new first page does not.
+    const stored = { [`${apiKey}ten}`]: ['ten/pic_09.jpg'], [`${apiKey}ten/pic_09.jpg`]: address('ten/pic_09.jpg') };
     const backend = new FullBackend(stored, 0);
     Object.assign(backend, { room: backend.used });
     const online = await setUp({ backend });
     expect(paths(await online.repository.listStoragePage(online.source('ten'), { pageIndex: 0, pageSize: 4 }))).toEqual(pictures('ten', 4));
+    await online.repository.getDownloadUrl(online.source('ten'), new StorageFile('ten/pic_01.jpg'));
     await settle();
 
     const nextRun = await setUp({ backend });
     nextRun.connectivity.set('none');
     const source = nextRun.source('ten');
-    expect(paths(await nextRun.repository.listStoragePage(source, { pageIndex: 0, pageSize: 4 }))).toEqual(['ten/pic_01.jpg']);
-    expect(await nextRun.repository.getDownloadUrl(source, new StorageFile('ten/pic_01.jpg'))).toBe(address('ten/pic_01.jpg'));
+    expect(paths(await nextRun.repository.listStoragePage(source, { pageIndex: 0, pageSize: 4 }))).toEqual(['ten/pic_09.jpg']);
+    expect(await nextRun.repository.getDownloadUrl(source, new StorageFile('ten/pic_09.jpg'))).toBe(address('ten/pic_09.jpg'));
   });
 
   it('makes room by dropping the addresses no stored listing names, and keeps the listed ones and other projects\' ones', async () => {

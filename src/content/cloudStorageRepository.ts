@@ -44,8 +44,9 @@ export function downloadUrlCacheKey(source: CloudStorageSource, file: StorageFil
 }
 
 /**
- * Removes the project's stored download addresses whose files no stored listing of
- * the project names; gives how many went.
+ * Removes the project's stored download addresses whose files no listing of the
+ * project names, neither this run's nor the stored one a later run reads; gives how
+ * many went.
  */
 export function dropUnlistedAddresses(store: PreferenceStore, apiKey: string): number {
   const listed = new Set<string>();
@@ -53,8 +54,11 @@ export function dropUnlistedAddresses(store: PreferenceStore, apiKey: string): n
   for (const key of store.keys) {
     if (!key.startsWith(apiKey)) continue;
     const list = store.getStringList(key);
-    if (list !== undefined) for (const path of list) listed.add(apiKey + path);
-    else if (store.getString(key) !== undefined) addresses.push(key);
+    if (list !== undefined) {
+      for (const path of [...list, ...(store.getPersistedStringList(key) ?? [])]) listed.add(apiKey + path);
+    } else if (store.getString(key) !== undefined) {
+      addresses.push(key);
+    }
   }
   const unlisted = addresses.filter((key) => !listed.has(key));
   for (const key of unlisted) void store.remove(key);

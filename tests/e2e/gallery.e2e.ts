@@ -1,76 +1,7 @@
 // The wallpaper gallery as a user meets it: tap its tile, scroll, pull, go offline and back.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { CDPSession, Page } from 'playwright-core';
-import { defaultContentDir } from '../../devhost/paths';
-import { buildSettings } from '../../src/config';
 import { devhost, openApp } from './harness';
-
-const bucket = buildSettings.wallpaperProject.storageBucket;
-/** The folder of "Swirlhue Wallpapers", the gallery on the root dashboard. */
-const folder = 'swirlhue';
-const jpeg = readFileSync(join(defaultContentDir, bucket, '3D', '3D_01.jpg'));
-const name = (n: number) => `pic_${String(n).padStart(2, '0')}.jpg`;
-
-/** Makes the gallery's folder hold `count` pictures. */
-async function fillFolder(count: number): Promise<void> {
-  await devhost.deleteContent(bucket, folder);
-  for (let n = 1; n <= count; n++) await devhost.putContent(bucket, `${folder}/${name(n)}`, jpeg);
-}
-
-async function openGallery(page: Page): Promise<void> {
-  await page.getByRole('button', { name: /Swirlhue Wallpapers/ }).first().click();
-}
-
-/** Long enough for a first visit of a cold browser to load its thumbnails. */
-const soon = { timeout: 10_000 };
-
-const cells = (page: Page) => page.getByRole('gridcell');
-const shownThumbnails = (page: Page) =>
-  page.getByRole('grid').locator('img').evaluateAll((images) =>
-    images.filter((image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0).length,
-  );
-const loadingMore = (page: Page) => page.getByRole('status', { name: 'Loading more pictures' });
-
-/** A finger dragged over the grid by `distance` (negative: upward, scrolling toward the end). */
-async function drag(page: Page, distance: number): Promise<void> {
-  const box = await page.getByRole('grid').boundingBox();
-  if (!box) throw new Error('no grid on screen');
-  const x = box.x + box.width / 2;
-  const from = distance < 0 ? box.y + box.height * 0.85 : box.y + box.height * 0.1;
-  const cdp = await touchSession(page);
-  const steps = 15;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
-  for (let step = 1; step <= steps; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from + (distance * step) / steps }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
-const touchSessions = new WeakMap<Page, Promise<CDPSession>>();
-
-/** One session per page, kept open: detaching a session ends the page's offline emulation. */
-function touchSession(page: Page): Promise<CDPSession> {
-  let session = touchSessions.get(page);
-  if (!session) {
-    session = page.context().newCDPSession(page);
-    touchSessions.set(page, session);
-  }
-  return session;
-}
-
-async function scrollToEnd(page: Page): Promise<void> {
-  for (let i = 0; i < 10; i++) {
-    const atEnd = await page.getByRole('grid').evaluate((grid) => grid.scrollTop >= grid.scrollHeight - grid.clientHeight - 1);
-    if (atEnd) return;
-    await drag(page, -400);
-  }
-  throw new Error('the grid never reached its end');
-}
-
-const storageListings = async () =>
-  (await devhost.requests('storage')).filter((r) => /\/o$/.test(r.path) && r.query.prefix === `${folder}/`);
+import { cells, drag, fillFolder, folder, loadingMore, openGallery, scrollToEnd, shownThumbnails, soon, storageListings } from './galleryScreen';
 
 beforeEach(() => fillFolder(20));
 
