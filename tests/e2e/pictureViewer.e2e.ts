@@ -35,6 +35,8 @@ async function openPicture(page: Page, n: number): Promise<void> {
   await page.getByRole('gridcell').nth(5).waitFor(soon);
   await page.getByRole('button', { name: name(n) }).click();
   await expect.poll(() => title(page).textContent(), soon).toBe(name(n));
+  // The viewer itself, not the frame that stands in for it while its code loads.
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).waitFor(soon);
 }
 
 /** The box of the zoomed element of the page shown. */
