@@ -21,7 +21,7 @@ function step(label, command, args) {
   }
 }
 
-if (!existsSync('node_modules')) step('install', 'npm', ['ci', '--no-audit', '--no-fund']);
+if (!existsSync('node_modules')) step('install', 'npm', ['ci', '--no-audit', '--no-fund', '--loglevel=error']);
 step('content', bin('tsx'), ['devhost/generator/run.ts']);
 // The build's outside addresses name the port it will be served on (.env.development).
 step(`build for port ${port} (storage ${storagePort})`, bin('vite'), ['build', '--mode', 'development', '--logLevel', 'warn']);

@@ -24,7 +24,7 @@ export function LaterViewerFrame({ activity, title, leading, failure }: LaterVie
       <Box
         role="main"
         aria-label="Picture viewer"
-        aria-busy={failure === undefined}
+        aria-busy={failure === undefined || undefined}
         sx={{ position: 'absolute', inset: 0, bgcolor: 'background.default', color: 'text.primary' }}
       >
         <LaterBody failure={failure} />

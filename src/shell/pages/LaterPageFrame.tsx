@@ -29,7 +29,7 @@ export function LaterBody({ failure }: { failure: LaterCodeFailure | undefined }
 export function LaterActivityFrame({ activity, failure }: { activity: ActivityConfig; failure: LaterCodeFailure | undefined }) {
   const body = <LaterBody failure={failure} />;
   return (
-    <PageFrame activity={activity}>
+    <PageFrame activity={activity} busy={failure === undefined}>
       {activity.showAppBar ? (
         <BarAndBody
           bar={<TitleBar leading={activity.navigationStyle !== 'none' && <BackButton />} title={activity.showTitle ? activity.title : undefined} />}

@@ -5,7 +5,7 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { UnmountGuard } from '../state/holderBinding';
 import { useHolderState } from '../state/stateHolderHooks';
 import { AppIcon, materialIconsFamily } from '../theme/icons';
-import { ImageFailed, ImageLoaded, ImageLoadModel, type CachedNetworkImage } from './cachedNetworkImage';
+import { ImageFailed, ImageLoaded, ImageLoading, ImageLoadModel, type CachedNetworkImage } from './cachedNetworkImage';
 import { FailedImageRetry } from './failedImageRetry';
 import { useObjectUrl } from './useObjectUrl';
 
@@ -35,7 +35,9 @@ function LoadingImage({ image, fit = 'cover', alt = '' }: CachedImageProps) {
   const [indicatorGone, setIndicatorGone] = useState(false);
   const theme = useTheme();
   const centred = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
-  const fraction = state instanceof ImageFailed || state instanceof ImageLoaded ? 1 : state.fraction;
+  // The indicator fades out from where it stood when the bytes were in.
+  const [fraction, setFraction] = useState<number | undefined>(undefined);
+  if (state instanceof ImageLoading && state.fraction !== fraction) setFraction(state.fraction);
 
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>

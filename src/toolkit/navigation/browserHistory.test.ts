@@ -119,7 +119,7 @@ const stack = (navigator: Navigator) => navigator.routes.map((route) => route.na
 describe('bindBrowserHistory', () => {
   it('shows the route on top in the address bar, with one entry per route above the first page', async () => {
     const { browser, navigator } = openApp('/');
-    expect(browser.current.path).toBe('/home');
+    expect(browser.current.path).toBe('/');
     const entries = browser.entries.length;
     void navigator.pushNamed('/board');
     expect(browser.current.path).toBe('/board');
@@ -129,6 +129,8 @@ describe('bindBrowserHistory', () => {
     expect(browser.entries.length).toBe(entries + 1);
     navigator.pop();
     navigator.pop();
+    // Back on the first page, the address is the home address, not the first route's name.
+    expect(browser.current.path).toBe('/');
     void navigator.pushNamed('/about');
     expect(browser.current.path).toBe('/about');
     // Entries left by pages the app closed itself are used again.
@@ -151,7 +153,7 @@ describe('bindBrowserHistory', () => {
     expect(stack(navigator)).toEqual(left);
     expect(browser.leftTheApp).toBe(leaves);
     if (!leaves) {
-      expect(browser.current.path).toBe('/home');
+      expect(browser.current.path).toBe('/');
       await browser.pressBack();
       expect(browser.leftTheApp).toBe(true);
     }
@@ -210,10 +212,10 @@ describe('bindBrowserHistory', () => {
     expect(browser.leftTheApp).toBe(true);
   });
 
-  it.each(['/', '/nowhere', '/index.html'])('opens the first page alone for %s', (path) => {
+  it.each(['/', '/home', '/nowhere', '/index.html'])('opens the first page alone for %s, at the home address', (path) => {
     const { browser, navigator } = openApp(path);
     expect(stack(navigator)).toEqual(['/home']);
-    expect(browser.current.path).toBe('/home');
+    expect(browser.current.path).toBe('/');
   });
 
   it('keeps the user\'s place over a reload, with one back press to the first page', async () => {

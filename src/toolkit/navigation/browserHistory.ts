@@ -59,13 +59,16 @@ function decodedPath(path: string): string {
   }
 }
 
-/** The address of the stack: the name of the topmost named page. */
+/** The address of the first page, whatever its route's name. */
+export const homeAddress = '/';
+
+/** The address of the stack: the name of the topmost named page, `homeAddress` for the first page. */
 function addressOf(navigator: Navigator): string {
   for (let i = navigator.routes.length - 1; i >= 0; i--) {
     const route = navigator.routes[i];
-    if (route.isFullScreen && route.name !== undefined) return route.name;
+    if (route.isFullScreen && route.name !== undefined) return route.name === navigator.initialRouteName ? homeAddress : route.name;
   }
-  return navigator.initialRouteName;
+  return homeAddress;
 }
 
 /** Entries above the origin that the stack needs: one per route above the first, and at least one. */
@@ -89,7 +92,7 @@ export function bindBrowserHistory(navigator: Navigator, history: BrowserHistory
   if (depth > 0) {
     history.replace(entryAt(depth), shown);
   } else {
-    history.replace(entryAt(0), navigator.initialRouteName);
+    history.replace(entryAt(0), homeAddress);
   }
 
   /** Entries for every route above the first, the address of the top on the current one. */

@@ -1,13 +1,22 @@
-import { Suspense, createContext, lazy, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, createContext, lazy, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { afterNextFrame } from '../afterNextFrame';
 import type { SnackBarHost } from './snackBarHost';
 
 const SnackBarHostContext = createContext<SnackBarHost | undefined>(undefined);
+const SnackBarLiftContext = createContext(0);
 
 export function useSnackBarHost(): SnackBarHost {
   const host = useContext(SnackBarHostContext);
   if (!host) throw new Error('No snack-bar host above this view');
   return host;
+}
+
+/**
+ * How far a showing snack bar reaches up from the bottom of the screen, in logical pixels (0 when
+ * none shows): floating buttons stand that much higher, as they do above the phone's snack bars.
+ */
+export function useSnackBarLift(): number {
+  return useContext(SnackBarLiftContext);
 }
 
 // The snack bar comes with its own code, loaded after the first screen.
@@ -20,13 +29,15 @@ export function SnackBarHostProvider({ host, children }: { host: SnackBarHost; c
     (onChange) => host.listen(onChange),
     () => host.shown,
   );
+  const [reach, setReach] = useState(0);
   useEffect(() => afterNextFrame(() => void loadSnackBarView()), []);
+  const lift = shown?.phase === 'showing' ? reach : 0;
   return (
     <SnackBarHostContext.Provider value={host}>
-      {children}
+      <SnackBarLiftContext.Provider value={lift}>{children}</SnackBarLiftContext.Provider>
       {shown && (
         <Suspense fallback={null}>
-          <SnackBarView host={host} shown={shown} />
+          <SnackBarView host={host} shown={shown} onReach={setReach} />
         </Suspense>
       )}
     </SnackBarHostContext.Provider>
