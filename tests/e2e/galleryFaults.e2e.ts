@@ -116,7 +116,7 @@ describe('a refresh while the next page is still listed', () => {
 });
 
 describe('a full local storage', () => {
-  it('keeps the old offline copy when a grown folder cannot be copied, and shows it when storage fails', async () => {
+  it('keeps the old offline copy when a grown folder cannot be copied, and shows it when the storage refuses', async () => {
     await fillFolder(20);
     const { page } = await openApp('/');
     await openGallery(page);
@@ -136,13 +136,15 @@ describe('a full local storage', () => {
         }
       }
     });
-    await page.reload();
+    // A new run of the app.
+    await page.goto(devhost.url + '/');
     await openGallery(page);
     await expect.poll(() => page.getByRole('button', { name: 'a_new_picture_with_a_long_name_1.jpg' }).isVisible(), soon).toBe(true);
     expect((await storedListing(page))?.[0]).toBe(`${folder}/${name(1)}`);
 
-    await devhost.setFaults([{ match: '^GET /v0/b/[^/]+/o(\\?|/[^?]*$)', status: 503 }]);
-    await page.reload();
+    // Listings and download addresses refused (a status the cloud SDK does not retry); downloads served.
+    await devhost.setFaults([{ match: '^GET /v0/b/[^/]+/o(\\?|/[^?]*$)', status: 403 }]);
+    await page.goto(devhost.url + '/');
     await openGallery(page);
     await expect.poll(() => shownThumbnails(page), soon).toBe(19);
     expect(await page.getByRole('button', { name: name(1) }).count()).toBe(1);
