@@ -29,7 +29,7 @@ async function interstitialAnswered(): Promise<void> {
 
 describe('interstitial ads', () => {
   it('cover the screen on the drawn navigation, which opens its page when the ad is closed', async () => {
-    const { page, errors } = await openApp('/', undefined, { initScript: thresholdOfThree });
+    const { page, errors } = await openApp('/', undefined, { initScript: thresholdOfThree, interstitials: true });
     await navigateThreeTimes(page);
     await interstitialAnswered();
     await topPage(page).getByRole('button', { name: 'Air Horn Sounds' }).click();
@@ -58,7 +58,7 @@ describe('interstitial ads', () => {
     ['let every navigation go ahead at once when they fail to load', () => devhost.setFaults([{ match: '^GET /ads/interstitial', status: 503 }])],
   ])('%s', async (_, arrange) => {
     await arrange();
-    const { page } = await openApp('/', undefined, { initScript: thresholdOfThree });
+    const { page } = await openApp('/', undefined, { initScript: thresholdOfThree, interstitials: true });
     await expect.poll(async () => (await devhost.requests('ping')).some((record) => record.status !== null)).toBe(true);
     await navigateThreeTimes(page);
     await interstitialAnswered();
