@@ -65,6 +65,21 @@ describe('PreferenceStore', () => {
     expect(reads).toEqual(['a', 'missing']);
   });
 
+  it('is loaded once its backend is ready, and reads nothing before', async () => {
+    let ready!: () => void;
+    const backend = Object.assign(new MemoryPreferenceBackend({ a: 'x' }), { ready: new Promise<void>((resolve) => (ready = resolve)) });
+    const reads: string[] = [];
+    const read = backend.read.bind(backend);
+    backend.read = (key) => (reads.push(key), read(key));
+    let loaded: PreferenceStore | undefined;
+    void PreferenceStore.load(backend).then((store) => (loaded = store));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([loaded, reads]).toEqual([undefined, []]);
+    ready();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(loaded?.getString('a')).toBe('x');
+  });
+
   it('lists the keys as this run sees them', async () => {
     const store = await PreferenceStore.load(new FailingBackend({ stored: 'x', removed: 'y' }));
     await store.setString('new', 'z');

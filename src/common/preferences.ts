@@ -8,6 +8,8 @@ export type PreferenceValue = string | boolean | readonly string[];
 
 /** Where the preferences live between runs. */
 export interface PreferenceBackend {
+  /** Settles when the backend may be read; until then the store's load waits. */
+  readonly ready?: Promise<void>;
   /** The value stored under the key; undefined when there is none, or it is no preference value. */
   read(key: string): PreferenceValue | undefined;
   /** Every key this backend holds an entry under. */
@@ -51,9 +53,10 @@ export class PreferenceStore {
     private readonly onWriteError: (error: unknown) => void,
   ) {}
 
-  /** The store over a backend. `onWriteError` hears of writes the backend refused. */
-  static load(backend: PreferenceBackend, onWriteError: (error: unknown) => void = () => {}): Promise<PreferenceStore> {
-    return Promise.resolve(new PreferenceStore(backend, onWriteError));
+  /** The store over a backend, once it is ready. `onWriteError` hears of writes the backend refused. */
+  static async load(backend: PreferenceBackend, onWriteError: (error: unknown) => void = () => {}): Promise<PreferenceStore> {
+    await backend.ready;
+    return new PreferenceStore(backend, onWriteError);
   }
 
   getBool(key: string): boolean | undefined {

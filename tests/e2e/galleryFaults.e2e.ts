@@ -1,6 +1,6 @@
 // The galleries and the viewer under faults: downloads that stall, an index that never
-// opens, failed thumbnails, a refresh racing a next page, a full local storage, history
-// steps taken two at a time.
+// opens, failed thumbnails, a refresh racing a next page, a full local storage, a file that
+// is no picture, a refusing Cache Storage or share sheet, history steps taken two at a time.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { buildSettings } from '../../src/config';
@@ -148,6 +148,55 @@ describe('a full local storage', () => {
     await openGallery(page);
     await expect.poll(() => shownThumbnails(page), soon).toBe(19);
     expect(await page.getByRole('button', { name: name(1) }).count()).toBe(1);
+  });
+});
+
+/** Opens picture n in the viewer, once the viewer itself stands and its picture's flight has landed. */
+async function openPicture(page: Page, n: number): Promise<void> {
+  await openGallery(page);
+  await cells(page).nth(n - 1).waitFor(soon);
+  await page.getByRole('button', { name: name(n) }).click();
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).waitFor(soon);
+  await expect
+    .poll(() => page.evaluate(() => document.getAnimations().filter((a) => (a.effect as KeyframeEffect | null)?.pseudoElement).length), soon)
+    .toBe(0);
+}
+
+describe('set as wallpaper', () => {
+  it('tells at once that a file which is no picture cannot be set, without a crop screen', async () => {
+    await devhost.putContent(bucket, `${folder}/${name(3)}`, 'this is not a picture');
+    const { page, errors } = await openApp('/');
+    await openPicture(page, 3);
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await page.getByText('An error has occurred while trying to set wallpaper.', { exact: true }).waitFor(soon);
+    expect(await page.getByRole('main', { name: 'Crop' }).count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ['cannot be opened', `CacheStorage.prototype.open = () => Promise.reject(new DOMException('refused', 'SecurityError'));`],
+    ['has no room', `Cache.prototype.put = () => Promise.reject(new DOMException('full', 'QuotaExceededError'));`],
+  ])('works from memory when Cache Storage %s', async (_, initScript) => {
+    const { page, errors } = await openApp('/', undefined, { initScript });
+    await openPicture(page, 2);
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click(soon);
+    await page.getByRole('button', { name: 'Both', exact: true }).click(soon);
+    await page.getByText('😊 Wallpaper applied successfully.', { exact: true }).waitFor(soon);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('share', () => {
+  it('downloads the picture when the share sheet fails unexpectedly', async () => {
+    const initScript = `Object.assign(navigator, { canShare: () => true, share: () => Promise.reject(new TypeError('Internal error')) });`;
+    const { page, errors } = await openApp('/', undefined, { initScript });
+    await openPicture(page, 4);
+    const download = page.waitForEvent('download', soon);
+    await page.getByRole('button', { name: 'Share' }).click();
+    expect((await download).suggestedFilename()).toBe(name(4));
+    await expect.poll(() => page.getByText('Sharing').count(), soon).toBe(0);
+    expect(errors).toEqual([]);
   });
 });
 

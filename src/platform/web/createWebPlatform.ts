@@ -13,7 +13,7 @@ import { browserByteStore } from './fileCache/byteStore';
 import { createWebFileCache } from './fileCache/createWebFileCache';
 import { FetchHttpClient } from './fetchHttpClient';
 import { FirebaseStorageService } from './firebaseStorage';
-import { LocalStoragePreferenceBackend } from './localStoragePreferences';
+import { afterLoadIdle, LocalStoragePreferenceBackend } from './localStoragePreferences';
 import { PageLifecycle } from './pageLifecycle';
 import { ScreenOrientationService } from './screenOrientation';
 import { SentryCrashReports } from './sentryCrashReports';
@@ -55,7 +55,7 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
     wallpaper: new WallpaperStandIn(files, browserByteStore('device-wallpapers')),
     pictures: { canDecode: browserPictureCheck },
     shareSheet: new BrowserShareSheet(navigator, downloadFromPage(document)),
-    preferences: new LocalStoragePreferenceBackend(window.localStorage),
+    preferences: new LocalStoragePreferenceBackend(window.localStorage, afterLoadIdle(window)),
     orientation: new ScreenOrientationService(screen.orientation),
     locales: { preferredLocales: () => [...navigator.languages] },
     urlLauncher: new BrowserUrlLauncher((url, target) => window.open(url, target)),

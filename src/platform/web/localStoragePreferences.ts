@@ -6,9 +6,16 @@ const prefix = 'pref:';
  * Preferences in the browser's local storage, one JSON-encoded entry per key,
  * each read when it is asked for. An entry that is not a preference value
  * (written by something else, or damaged) reads as none and is left in place.
+ *
+ * The browser reads all of an origin's local storage on its first use, which
+ * takes a while when it holds many offline copies; `ready` lets that first use
+ * wait until the page has loaded and drawn its first frames.
  */
 export class LocalStoragePreferenceBackend implements PreferenceBackend {
-  constructor(private readonly storage: Storage) {}
+  constructor(
+    private readonly storage: Storage,
+    readonly ready?: Promise<void>,
+  ) {}
 
   read(key: string): PreferenceValue | undefined {
     return decode(this.storage.getItem(prefix + key));
@@ -50,4 +57,22 @@ function decode(text: string | null): PreferenceValue | undefined {
   if (typeof value === 'string' || typeof value === 'boolean') return value;
   if (Array.isArray(value) && value.every((item) => typeof item === 'string')) return value;
   return undefined;
+}
+
+/**
+ * Settles once the page has loaded its scripts and the browser is next idle (the
+ * app's first frames drawn), or `timeoutMs` after the load at most.
+ */
+export function afterLoadIdle(window: Window, timeoutMs = 2_000): Promise<void> {
+  const loaded = new Promise<void>((resolve) => {
+    if (window.document.readyState === 'complete') resolve();
+    else window.addEventListener('load', () => resolve(), { once: true });
+  });
+  return loaded.then(
+    () =>
+      new Promise<void>((resolve) => {
+        if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => resolve(), { timeout: timeoutMs });
+        else window.setTimeout(resolve, 0);
+      }),
+  );
 }
