@@ -58,7 +58,8 @@ describe('a picture download that stalls midway', () => {
 
 describe('a file cache whose index never opens', () => {
   it('shows the thumbnails without it when the SQLite file never arrives', async () => {
-    await devhost.setFaults([{ match: '\\.wasm', delayMs: 600_000 }]);
+    // Its answer starts, but not one byte of it follows.
+    await devhost.setFaults([{ match: '\\.wasm', cutAfterBytes: 0 }]);
     const { page } = await openApp('/');
     const warnings: string[] = [];
     page.on('console', (message) => {
