@@ -14,6 +14,7 @@ import type {
   NavigationBreadcrumb,
 } from '../crashReports';
 import type { DeviceInfo } from '../deviceInfo';
+import { FakeAppAssets, FakeAudioPlayers, FakeAudioService, FakeAudioTagReader } from './fakeAudio';
 import { HttpStatusError, type CachedFile, type DownloadProgress, type FileCache } from '../fileCache';
 import { FileSystemError, type DeviceFiles } from '../files';
 import type { DeviceLocales } from '../locales';
@@ -398,6 +399,10 @@ export interface FakePlatform extends Platform {
   readonly connectivity: FakeConnectivity;
   readonly internetLookup: FakeInternetLookup;
   readonly deviceInfo: FakeDeviceInfo;
+  readonly assets: FakeAppAssets;
+  readonly audioPlayers: FakeAudioPlayers;
+  readonly audioService: FakeAudioService;
+  readonly audioTags: FakeAudioTagReader;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -417,5 +422,9 @@ export function createFakePlatform(): FakePlatform {
     connectivity: new FakeConnectivity(),
     internetLookup: new FakeInternetLookup(),
     deviceInfo: new FakeDeviceInfo(),
+    assets: new FakeAppAssets(),
+    audioPlayers: new FakeAudioPlayers(),
+    audioService: new FakeAudioService(),
+    audioTags: new FakeAudioTagReader(),
   };
 }

@@ -1,6 +1,10 @@
 import type { CloudAppOptions } from '../cloud';
 import type { Platform } from '../platform';
 import { AnalyticsClient } from './analyticsClient';
+import { BundledAssets } from './appAssets';
+import { WorkerTagReader } from './audioTags/workerTagReader';
+import { MediaElementPlayers } from './mediaElementPlayer';
+import { MediaSessionAudioService } from './mediaSessionService';
 import { BrowserConnectivity, FetchInternetLookup } from './browserConnectivity';
 import { BrowserFiles } from './browserFiles';
 import { BrowserShareSheet, downloadFromPage } from './browserShareSheet';
@@ -36,6 +40,7 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
     if (document.visibilityState === 'hidden') void analytics.flush(true);
   });
   const files = new BrowserFiles(byteStore('device-files'));
+  const assets = new BundledAssets(import.meta.env.BASE_URL);
   return {
     crashReports: new SentryCrashReports(),
     analytics,
@@ -52,6 +57,10 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
     connectivity: new BrowserConnectivity(window),
     internetLookup: new FetchInternetLookup(settings.internetLookupAddress),
     deviceInfo: { androidSdkLevel: () => Promise.resolve(settings.androidSdkLevel ?? -1) },
+    assets,
+    audioPlayers: new MediaElementPlayers(() => new Audio(), assets),
+    audioService: new MediaSessionAudioService('mediaSession' in navigator ? navigator.mediaSession : undefined, files),
+    audioTags: new WorkerTagReader(),
   };
 }
 
