@@ -7,6 +7,7 @@ import { Navigator } from '../../toolkit/navigation/navigator';
 import { NavigatorView } from '../../toolkit/navigation/NavigatorView';
 import { useScopeValue } from '../../toolkit/scope';
 import { DeviceWallpapersView } from '../../toolkit/screen/DeviceWallpapersView';
+import { MediaNotificationView } from '../../toolkit/screen/MediaNotificationView';
 import { ScreenFrame } from '../../toolkit/screen/ScreenFrame';
 import { useDocumentFrame } from '../../toolkit/screen/documentFrame';
 import { SnackBarHost } from '../../toolkit/snackBar/snackBarHost';
@@ -50,7 +51,17 @@ export function RootApp({ config }: { config: AppConfig }) {
     <TextDirectionProvider direction={direction}>
       <PageTheme theme={config.baseTheme}>
         <CssBaseline />
-        <ScreenFrame device={<DeviceWallpapersView wallpapers={platform.wallpaper.wallpapers} />}>
+        <ScreenFrame
+          device={
+            <>
+              <DeviceWallpapersView wallpapers={platform.wallpaper.wallpapers} />
+              <MediaNotificationView
+                notification={platform.audioService.notification}
+                onPress={(action) => platform.audioService.press(action)}
+              />
+            </>
+          }
+        >
           <SnackBarHostProvider host={snackBars}>
             <ExitGuard>
               <NavigatorView navigator={navigator} />
