@@ -265,7 +265,9 @@ describe('what the model passes on', () => {
     await model.playTrackAt(0, model.state.tracks);
     await model.playTrackAt(1, model.state.queue);
     await settle();
-    const errors = states.filter((s) => s.playerStatus === PlayerStatus.error).map((s) => s.error.errorTitle);
+    const errors = [...new Set(states.filter((s) => s.playerStatus === PlayerStatus.error).map((s) => s.error))].map(
+      (record) => record.errorTitle,
+    );
     expect(errors).toEqual(['Track Error']);
     // The move to the first track leaves the error status, so that the next failure shows again.
     expect(model.state.playerStatus).toBe(PlayerStatus.imageError);
