@@ -10,6 +10,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { DevhostClient } from '../devhost/client';
 import { startDevhost } from '../devhost/devhost';
 import { defaultContentDir, repoRoot } from '../devhost/paths';
+import { developmentSwitchesName } from '../src/app/startup/developmentSwitches';
 import { buildSettings } from '../src/config';
 import { chromiumArgs } from '../tests/e2e/globalSetup';
 import { ensureContent, findChromium } from '../tests/e2e/prepare';
@@ -80,6 +81,8 @@ async function tapUntilHeard(page: Page, target: ReturnType<Page['locator']>): P
 
 async function inFreshProfile<T>(browser: Browser, run: (page: Page) => Promise<T>): Promise<T> {
   const context = await browser.newContext({ ...phone, locale: 'en-US' });
+  // No interstitial between the tile and the board: the figures are the board's own.
+  await context.addInitScript(([name, switches]) => Reflect.set(window, name, switches), [developmentSwitchesName, { noInterstitials: true }] as const);
   try {
     return await run(await context.newPage());
   } finally {

@@ -8,6 +8,7 @@ import { NavigatorView } from '../../toolkit/navigation/NavigatorView';
 import { useScopeValue } from '../../toolkit/scope';
 import { DeviceWallpapersView } from '../../toolkit/screen/DeviceWallpapersView';
 import { MediaNotificationView } from '../../toolkit/screen/MediaNotificationView';
+import { InterstitialAdScreen } from '../../toolkit/screen/InterstitialAdScreen';
 import { ScreenFrame } from '../../toolkit/screen/ScreenFrame';
 import { useDocumentFrame } from '../../toolkit/screen/documentFrame';
 import { SnackBarHost } from '../../toolkit/snackBar/snackBarHost';
@@ -67,6 +68,7 @@ export function RootApp({ config }: { config: AppConfig }) {
               <NavigatorView navigator={navigator} />
             </ExitGuard>
           </SnackBarHostProvider>
+          <InterstitialAdScreen onScreen={platform.interstitialAds.onScreen} />
         </ScreenFrame>
       </PageTheme>
     </TextDirectionProvider>

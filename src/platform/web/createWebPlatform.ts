@@ -1,5 +1,6 @@
 import type { CloudAppOptions } from '../cloud';
 import type { Platform } from '../platform';
+import { HouseInterstitialAds } from './ads/houseInterstitialAds';
 import { AnalyticsClient } from './analyticsClient';
 import { BundledAssets } from './appAssets';
 import { WorkerTagReader } from './audioTags/workerTagReader';
@@ -8,21 +9,27 @@ import { MediaSessionAudioService } from './mediaSessionService';
 import { BrowserConnectivity, FetchInternetLookup } from './browserConnectivity';
 import { BrowserFiles } from './browserFiles';
 import { BrowserShareSheet, downloadFromPage } from './browserShareSheet';
+import { browserClock, browserTimers } from './browserTimers';
 import { BrowserUrlLauncher } from './browserUrlLauncher';
 import { FirebaseCloud } from './firebaseCloud';
 import { DeferredFileCache, firstContentfulPaint } from './deferredFileCache';
 import { CacheStorageBytes, MemoryBytes, type ByteStore } from './fileCache/byteStore';
 import { createWebFileCache } from './fileCache/createWebFileCache';
+import { FetchHttpClient } from './fetchHttpClient';
 import { FirebaseStorageService } from './firebaseStorage';
 import { LocalStoragePreferenceBackend } from './localStoragePreferences';
+import { PageLifecycle } from './pageLifecycle';
 import { ScreenOrientationService } from './screenOrientation';
 import { SentryCrashReports } from './sentryCrashReports';
 import { WallpaperStandIn } from './wallpaperStandIn';
+import { WebCryptoAuthentication } from './webCryptoAuthentication';
 
 /** What the browser platform needs from the build settings. */
 export interface WebPlatformSettings {
   /** Base address of the analytics collector. */
   analyticsAddress: string;
+  /** Where the ad SDK's stand-in fetches its house ads (ends with "/"). */
+  adsAddress: string;
   /** A small, always-reachable address that the internet look-up asks. */
   internetLookupAddress: string;
   /** SDK level of the simulated Android device; absent for a device without one. */
@@ -61,6 +68,12 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
     audioPlayers: new MediaElementPlayers(() => document.body.appendChild(new Audio()), assets),
     audioService: new MediaSessionAudioService('mediaSession' in navigator ? navigator.mediaSession : undefined, files),
     audioTags: new WorkerTagReader(),
+    appLifecycle: new PageLifecycle(document),
+    clock: browserClock,
+    timers: browserTimers,
+    http: new FetchHttpClient(),
+    messageAuthentication: new WebCryptoAuthentication(),
+    interstitialAds: new HouseInterstitialAds(settings.adsAddress),
   };
 }
 
