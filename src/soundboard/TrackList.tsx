@@ -1,5 +1,5 @@
 import { Divider, List, ListItemButton, Typography } from '@mui/material';
-import { Fragment } from 'react';
+import { memo } from 'react';
 import type { MediaItem } from '../platform/audioService';
 import { AppIcon, materialIconsFamily } from '../toolkit/theme/icons';
 import { useHolderState } from '../toolkit/state/stateHolderHooks';
@@ -28,39 +28,59 @@ export interface TrackListProps {
   onLongPress?: (index: number) => void;
 }
 
-/** The board's sounds: the handler's queue while this board plays, else its own tracks. */
+/** The list a row tap acts on: the handler's queue while this board plays, else the board's tracks. */
+const shownTracks = (state: SoundBoardPlayerState) => (state.isActiveBoard ? state.queue : state.tracks);
+
+/** The board's sounds; only the rows whose item or glyph changed are built again. */
 export function TrackList({ model, onLongPress }: TrackListProps) {
   const state = useHolderState(model, rebuildsWhen);
-  const shown = state.isActiveBoard ? state.queue : state.tracks;
   return (
     <List disablePadding aria-label="Sounds" sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
-      {shown.map((item, index) => {
-        const playing = state.isActiveBoard && state.isPlaying && index === state.currentIndex;
-        return (
-          <Fragment key={`${index}:${item.id}`}>
-            {index > 0 && <Divider component="li" />}
-            <li>
-              <ListItemButton
-                aria-label={trackLabelOf(item)}
-                aria-current={playing ? 'true' : undefined}
-                data-playing={playing}
-                onClick={() => void model.playTrackAt(index, shown, model.state)}
-                onContextMenu={(event) => {
-                  if (!onLongPress) return;
-                  event.preventDefault();
-                  onLongPress(index);
-                }}
-                sx={{ gap: '12px', minHeight: 56 }}
-              >
-                <Typography variant="subtitle1" noWrap sx={{ flex: 1, minWidth: 0 }}>
-                  {trackLabelOf(item)}
-                </Typography>
-                <AppIcon icon={playing ? playingGlyph : idleGlyph} size={30} />
-              </ListItemButton>
-            </li>
-          </Fragment>
-        );
-      })}
+      {shownTracks(state).map((item, index) => (
+        <TrackRow
+          key={`${index}:${item.id}`}
+          model={model}
+          item={item}
+          index={index}
+          playing={state.isActiveBoard && state.isPlaying && index === state.currentIndex}
+          onLongPress={onLongPress}
+        />
+      ))}
     </List>
   );
 }
+
+interface TrackRowProps {
+  model: SoundBoardPlayerModel;
+  item: MediaItem;
+  index: number;
+  playing: boolean;
+  onLongPress?: (index: number) => void;
+}
+
+const TrackRow = memo(function TrackRow({ model, item, index, playing, onLongPress }: TrackRowProps) {
+  return (
+    <>
+      {index > 0 && <Divider component="li" />}
+      <li>
+        <ListItemButton
+          aria-label={trackLabelOf(item)}
+          aria-current={playing ? 'true' : undefined}
+          data-playing={playing}
+          onClick={() => void model.playTrackAt(index, shownTracks(model.state), model.state)}
+          onContextMenu={(event) => {
+            if (!onLongPress) return;
+            event.preventDefault();
+            onLongPress(index);
+          }}
+          sx={{ gap: '12px', minHeight: 56 }}
+        >
+          <Typography variant="subtitle1" noWrap sx={{ flex: 1, minWidth: 0 }}>
+            {trackLabelOf(item)}
+          </Typography>
+          <AppIcon icon={playing ? playingGlyph : idleGlyph} size={30} />
+        </ListItemButton>
+      </li>
+    </>
+  );
+});
