@@ -170,6 +170,8 @@ describe('track failures', () => {
     await player.play();
     await handler.skipToQueueItem(1);
     await handler.customAction('handleError', { error: seen[0].cause });
+    // The same failure handed over again drops nothing more.
+    await handler.customAction('handleError', { error: seen[0].cause });
     expect(handler.queue.value).toEqual([items[0], items[2]]);
     expect(player.sequence.map((source) => source.tag)).toEqual([items[0], items[2]]);
     expect(player).toMatchObject({ playing: false, currentIndex: 0 });

@@ -59,6 +59,10 @@ const repeatModes: Record<LoopMode, RepeatMode> = { off: 'none', one: 'one', all
 export class SoundBoardAudioHandler extends BaseAudioHandler {
   /** The handler's failures as records; a new subscriber gets the latest one. */
   readonly errors = new ReplaySubject<PlayerErrorInfo>(1);
+  /** The record `errors` holds now, if any. */
+  latestError: PlayerErrorInfo | undefined;
+  /** Failures already acted on: a record handed over twice removes no second track. */
+  private readonly handledFailures = new WeakSet<object>();
   /** Settles once the playlist is set up (or given up) and the player is watched. */
   readonly started: Promise<void>;
   /** True once the custom action "dispose" let the player go. */
@@ -106,7 +110,7 @@ export class SoundBoardAudioHandler extends BaseAudioHandler {
     try {
       this.playlist = this.queue.value.map((item) => audioSourceOf(item.id, item));
     } catch {
-      this.errors.next(new PlayerErrorInfo(...handlerErrors.playerError));
+      this.publishError(new PlayerErrorInfo(...handlerErrors.playerError));
       return;
     }
     if (await this.trySetPlaylist(this.startIndex)) return;
@@ -148,7 +152,12 @@ export class SoundBoardAudioHandler extends BaseAudioHandler {
   private reportTrackError(failure: AudioLoadError): void {
     if (!this.reportsTrackErrors) return;
     this.reportsTrackErrors = false;
-    this.errors.next(new PlayerErrorInfo(...handlerErrors.trackError, failure));
+    this.publishError(new PlayerErrorInfo(...handlerErrors.trackError, failure));
+  }
+
+  private publishError(record: PlayerErrorInfo): void {
+    this.latestError = record;
+    this.errors.next(record);
   }
 
   override play(): Promise<void> {
@@ -255,7 +264,8 @@ export class SoundBoardAudioHandler extends BaseAudioHandler {
    * pauses at the first track and the next failure is reported again.
    */
   private async handleError(error: unknown): Promise<void> {
-    if (!(error instanceof AudioLoadError || error instanceof SocketError)) return;
+    if (!(error instanceof AudioLoadError || error instanceof SocketError) || this.handledFailures.has(error)) return;
+    this.handledFailures.add(error);
     // The entry that failed, while it is where the failure saw it; else the current one.
     const failed =
       error instanceof AudioLoadError && this.playlist[error.index]?.uri === error.uri ? error.index : this.player.currentIndex;

@@ -274,4 +274,24 @@ describe('what the model passes on', () => {
     expect(model.state.queue.map((t) => t.title)).toEqual(['wolf 1', 'wolf 3']);
     expect(player()).toMatchObject({ playing: false, currentIndex: 0 });
   });
+
+  it('a board joined again shows the failures that come after, not the one before', async () => {
+    const { open, platform } = app();
+    const tracks = boardTracks('wolf', 4);
+    platform.audioPlayers.prepare = (made) => [1, 2].forEach((i) => made.failingUris.add(tracks[i].id));
+    const first = open(wolfBoard, tracks);
+    await settle();
+    await first.model.playTrackAt(0, first.model.state.tracks);
+    await first.model.playTrackAt(1, first.model.state.queue);
+    await settle();
+    first.model.closePlayerModel();
+    const again = open(wolfBoard, tracks);
+    await settle();
+    expect(again.model.state.playerStatus).not.toBe(PlayerStatus.error);
+    expect(again.model.state.queue.map((t) => t.title)).toEqual(['wolf 1', 'wolf 3', 'wolf 4']);
+    await again.model.playTrackAt(1, again.model.state.queue);
+    await settle();
+    expect(again.states.some((s) => s.playerStatus === PlayerStatus.error && s.error.errorTitle === 'Track Error')).toBe(true);
+    expect(again.model.state.queue.map((t) => t.title)).toEqual(['wolf 1', 'wolf 4']);
+  });
 });

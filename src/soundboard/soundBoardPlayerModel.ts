@@ -3,7 +3,7 @@
 // publishes and keeps the notification's artwork up to date. Playback outlives
 // the model: closing it leaves the sound playing for the board's next visit.
 
-import { combineLatest, concatMap, distinctUntilChanged, type Subscription } from 'rxjs';
+import { combineLatest, concatMap, distinctUntilChanged, filter, type Subscription } from 'rxjs';
 import { debugPrint } from '../common/log';
 import { StateHolder, type Unsubscribe } from '../common/stateHolder';
 import { TimeoutError } from '../common/timeout';
@@ -211,6 +211,8 @@ export class SoundBoardPlayerModel extends StateHolder<SoundBoardPlayerState> {
     this.watchCombinedUpdates(handler);
     this.watchPlaying(handler);
     this.watchDurationAndPosition(handler);
+    // Failures from now on reach this screen too; the one shown before it opened does not show again.
+    this.watchErrors(handler, handler.latestError);
     this.update({ isActiveBoard: true });
     await this.watchCurrentItemArtwork(handler);
   }
@@ -246,10 +248,10 @@ export class SoundBoardPlayerModel extends StateHolder<SoundBoardPlayerState> {
   }
 
   /** Each failure the handler reports goes back to it, to act on, and shows as an error. */
-  private watchErrors(handler: SoundBoardAudioHandler): void {
+  private watchErrors(handler: SoundBoardAudioHandler, alreadySeen?: PlayerErrorInfo): void {
     this.watchWith(
       'errors',
-      handler.errors.subscribe((record) => {
+      handler.errors.pipe(filter((record) => record !== alreadySeen)).subscribe((record) => {
         void handler.customAction('handleError', { error: record.cause ?? record });
         this.update({ playerStatus: PlayerStatus.error, error: record });
       }),
