@@ -11,8 +11,11 @@ import type { DeviceFiles } from './files';
 import type { DeviceInfo } from './deviceInfo';
 import type { DeviceLocales } from './locales';
 import type { SystemOrientation } from './orientation';
+import type { PermissionService } from './permissions';
+import type { RingtoneService } from './ringtones';
 import type { ShareSheet } from './shareSheet';
 import type { CloudStorage } from './storage';
+import type { SystemScreens } from './systemScreens';
 import type { UrlLauncher } from './urlLauncher';
 import type { WallpaperService } from './wallpaper';
 
@@ -32,4 +35,8 @@ export interface Platform {
   readonly connectivity: Connectivity;
   readonly internetLookup: InternetLookup;
   readonly deviceInfo: DeviceInfo;
+  readonly ringtones: RingtoneService;
+  readonly permissions: PermissionService;
+  /** The system's own screens (prompts, settings) that the device shows over the app. */
+  readonly systemScreens: SystemScreens;
 }

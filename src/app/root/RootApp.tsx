@@ -6,8 +6,10 @@ import { bindBrowserHistory, windowHistory } from '../../toolkit/navigation/brow
 import { Navigator } from '../../toolkit/navigation/navigator';
 import { NavigatorView } from '../../toolkit/navigation/NavigatorView';
 import { useScopeValue } from '../../toolkit/scope';
+import { DeviceSoundsView } from '../../toolkit/screen/DeviceSoundsView';
 import { DeviceWallpapersView } from '../../toolkit/screen/DeviceWallpapersView';
 import { ScreenFrame } from '../../toolkit/screen/ScreenFrame';
+import { SystemScreensView } from '../../toolkit/screen/SystemScreensView';
 import { useDocumentFrame } from '../../toolkit/screen/documentFrame';
 import { SnackBarHost } from '../../toolkit/snackBar/snackBarHost';
 import { SnackBarHostProvider } from '../../toolkit/snackBar/SnackBarHostView';
@@ -50,12 +52,20 @@ export function RootApp({ config }: { config: AppConfig }) {
     <TextDirectionProvider direction={direction}>
       <PageTheme theme={config.baseTheme}>
         <CssBaseline />
-        <ScreenFrame device={<DeviceWallpapersView wallpapers={platform.wallpaper.wallpapers} />}>
+        <ScreenFrame
+          device={
+            <>
+              <DeviceSoundsView sounds={platform.ringtones.sounds} />
+              <DeviceWallpapersView wallpapers={platform.wallpaper.wallpapers} />
+            </>
+          }
+        >
           <SnackBarHostProvider host={snackBars}>
             <ExitGuard>
               <NavigatorView navigator={navigator} />
             </ExitGuard>
           </SnackBarHostProvider>
+          <SystemScreensView screens={platform.systemScreens.shown} />
         </ScreenFrame>
       </PageTheme>
     </TextDirectionProvider>

@@ -17,16 +17,23 @@ export interface DevelopmentSwitches {
   readonly noOutsideApps?: boolean;
   /** The configuration has language settings, so the app bars offer the language picker. */
   readonly languagePicker?: boolean;
+  /** The Android SDK level the device reports, in place of the build's. */
+  readonly androidSdkLevel?: number;
 }
 
-const known: readonly (keyof DevelopmentSwitches)[] = ['aboutDrawer', 'noOutsideApps', 'languagePicker'];
+const flags: readonly (keyof DevelopmentSwitches)[] = ['aboutDrawer', 'noOutsideApps', 'languagePicker'];
 
 export function parseDevelopmentSwitches(value: unknown): DevelopmentSwitches {
   if (value === undefined) return {};
   if (typeof value !== 'object' || value === null) throw new Error(`${developmentSwitchesName} must be an object`);
   for (const [name, setting] of Object.entries(value)) {
-    if (!known.includes(name as keyof DevelopmentSwitches)) throw new Error(`Unknown development switch "${name}"`);
-    if (typeof setting !== 'boolean') throw new Error(`Development switch "${name}" must be true or false`);
+    if (name === 'androidSdkLevel') {
+      if (!Number.isInteger(setting)) throw new Error(`Development switch "${name}" must be a whole number`);
+    } else if (!flags.includes(name as keyof DevelopmentSwitches)) {
+      throw new Error(`Unknown development switch "${name}"`);
+    } else if (typeof setting !== 'boolean') {
+      throw new Error(`Development switch "${name}" must be true or false`);
+    }
   }
   return value;
 }
@@ -58,6 +65,16 @@ function switchedConfig(config: AppConfig, switches: DevelopmentSwitches): AppCo
   });
 }
 
+function switchedPlatform(platform: Platform, switches: DevelopmentSwitches): Platform {
+  const { androidSdkLevel } = switches;
+  if (!switches.noOutsideApps && androidSdkLevel === undefined) return platform;
+  return {
+    ...platform,
+    ...(switches.noOutsideApps && { urlLauncher: noOutsideApps }),
+    ...(androidSdkLevel !== undefined && { deviceInfo: { androidSdkLevel: () => Promise.resolve(androidSdkLevel) } }),
+  };
+}
+
 /** The platform and configuration of the run, with the page's switches applied. */
 export function withDevelopmentSwitches(
   value: unknown,
@@ -66,7 +83,7 @@ export function withDevelopmentSwitches(
 ): { platform: Platform; buildConfig: () => AppConfig } {
   const switches = parseDevelopmentSwitches(value);
   return {
-    platform: switches.noOutsideApps ? { ...platform, urlLauncher: noOutsideApps } : platform,
+    platform: switchedPlatform(platform, switches),
     buildConfig: () => switchedConfig(buildConfig(), switches),
   };
 }

@@ -11,12 +11,18 @@ import { CacheStorageBytes, MemoryBytes, type ByteStore } from './fileCache/byte
 import { createWebFileCache } from './fileCache/createWebFileCache';
 import { FirebaseStorageService } from './firebaseStorage';
 import { LocalStoragePreferenceBackend } from './localStoragePreferences';
+import { LocalStorageDeviceSettings } from './deviceSettings';
+import { RingtoneStandIn } from './ringtoneStandIn';
 import { ScreenOrientationService } from './screenOrientation';
 import { SentryCrashReports } from './sentryCrashReports';
+import { StoragePermissionStandIn } from './storagePermissionStandIn';
+import { SystemScreenStack } from './systemScreenStack';
 import { WallpaperStandIn } from './wallpaperStandIn';
 
 /** What the browser platform needs from the build settings. */
 export interface WebPlatformSettings {
+  /** The app as the device knows it: the name it shows and its application id. */
+  app: { name: string; id: string };
   /** Base address of the analytics collector. */
   analyticsAddress: string;
   /** A small, always-reachable address that the internet look-up asks. */
@@ -36,6 +42,8 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
     if (document.visibilityState === 'hidden') void analytics.flush(true);
   });
   const files = new BrowserFiles(byteStore('device-files'));
+  const deviceSettings = new LocalStorageDeviceSettings(window.localStorage);
+  const systemScreens = new SystemScreenStack();
   return {
     crashReports: new SentryCrashReports(),
     analytics,
@@ -52,6 +60,17 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
     connectivity: new BrowserConnectivity(window),
     internetLookup: new FetchInternetLookup(settings.internetLookupAddress),
     deviceInfo: { androidSdkLevel: () => Promise.resolve(settings.androidSdkLevel ?? -1) },
+    ringtones: new RingtoneStandIn({
+      appName: settings.app.name,
+      applicationId: settings.app.id,
+      store: byteStore('device-sounds'),
+      settings: deviceSettings,
+      screens: systemScreens,
+      assetAddress: (key) => import.meta.env.BASE_URL + key,
+      fetch: (address) => fetch(address),
+    }),
+    permissions: new StoragePermissionStandIn(settings.app.name, deviceSettings, systemScreens),
+    systemScreens,
   };
 }
 
