@@ -3,6 +3,10 @@
 
 import type { PreferenceBackend } from '../common/preferences';
 import type { Analytics } from './analytics';
+import type { AppAssets } from './assets';
+import type { AudioPlayers } from './audioPlayer';
+import type { BackgroundAudioService } from './audioService';
+import type { AudioTagReader } from './audioTags';
 import type { CloudCore } from './cloud';
 import type { Connectivity, InternetLookup } from './connectivity';
 import type { CrashReports } from './crashReports';
@@ -35,6 +39,10 @@ export interface Platform {
   readonly connectivity: Connectivity;
   readonly internetLookup: InternetLookup;
   readonly deviceInfo: DeviceInfo;
+  readonly assets: AppAssets;
+  readonly audioPlayers: AudioPlayers;
+  readonly audioService: BackgroundAudioService;
+  readonly audioTags: AudioTagReader;
   readonly ringtones: RingtoneService;
   readonly permissions: PermissionService;
   /** The system's own screens (prompts, settings) that the device shows over the app. */

@@ -14,6 +14,7 @@ import type {
   NavigationBreadcrumb,
 } from '../crashReports';
 import type { DeviceInfo } from '../deviceInfo';
+import { FakeAppAssets, FakeAudioPlayers, FakeAudioService, FakeAudioTagReader } from './fakeAudio';
 import { HttpStatusError, type CachedFile, type DownloadProgress, type FileCache } from '../fileCache';
 import { FileSystemError, type DeviceFiles } from '../files';
 import type { DeviceLocales } from '../locales';
@@ -442,6 +443,10 @@ export interface FakePlatform extends Platform {
   readonly connectivity: FakeConnectivity;
   readonly internetLookup: FakeInternetLookup;
   readonly deviceInfo: FakeDeviceInfo;
+  readonly assets: FakeAppAssets;
+  readonly audioPlayers: FakeAudioPlayers;
+  readonly audioService: FakeAudioService;
+  readonly audioTags: FakeAudioTagReader;
   readonly ringtones: FakeRingtoneService;
   readonly permissions: FakePermissionService;
   readonly systemScreens: FakeSystemScreens;
@@ -464,6 +469,10 @@ export function createFakePlatform(): FakePlatform {
     connectivity: new FakeConnectivity(),
     internetLookup: new FakeInternetLookup(),
     deviceInfo: new FakeDeviceInfo(),
+    assets: new FakeAppAssets(),
+    audioPlayers: new FakeAudioPlayers(),
+    audioService: new FakeAudioService(),
+    audioTags: new FakeAudioTagReader(),
     ringtones: new FakeRingtoneService(),
     permissions: new FakePermissionService(),
     systemScreens: new FakeSystemScreens(),

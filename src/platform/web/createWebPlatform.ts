@@ -1,6 +1,10 @@
 import type { CloudAppOptions } from '../cloud';
 import type { Platform } from '../platform';
 import { AnalyticsClient } from './analyticsClient';
+import { BundledAssets } from './appAssets';
+import { WorkerTagReader } from './audioTags/workerTagReader';
+import { MediaElementPlayers } from './mediaElementPlayer';
+import { MediaSessionAudioService } from './mediaSessionService';
 import { BrowserConnectivity, FetchInternetLookup } from './browserConnectivity';
 import { BrowserFiles } from './browserFiles';
 import { BrowserShareSheet, downloadFromPage } from './browserShareSheet';
@@ -42,6 +46,7 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
     if (document.visibilityState === 'hidden') void analytics.flush(true);
   });
   const files = new BrowserFiles(byteStore('device-files'));
+  const assets = new BundledAssets(import.meta.env.BASE_URL);
   const deviceSettings = new LocalStorageDeviceSettings(window.localStorage);
   const systemScreens = new SystemScreenStack();
   return {
@@ -60,13 +65,17 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
     connectivity: new BrowserConnectivity(window),
     internetLookup: new FetchInternetLookup(settings.internetLookupAddress),
     deviceInfo: { androidSdkLevel: () => Promise.resolve(settings.androidSdkLevel ?? -1) },
+    assets,
+    audioPlayers: new MediaElementPlayers(() => new Audio(), assets),
+    audioService: new MediaSessionAudioService('mediaSession' in navigator ? navigator.mediaSession : undefined, files),
+    audioTags: new WorkerTagReader(),
     ringtones: new RingtoneStandIn({
       appName: settings.app.name,
       applicationId: settings.app.id,
       store: byteStore('device-sounds'),
       settings: deviceSettings,
       screens: systemScreens,
-      assetAddress: (key) => import.meta.env.BASE_URL + key,
+      assetAddress: (key) => assets.url(key),
       fetch: (address) => fetch(address),
     }),
     permissions: new StoragePermissionStandIn(settings.app.name, deviceSettings, systemScreens),
