@@ -181,6 +181,7 @@ export class MediaElementPlayer<T> implements AudioPlayer<T> {
   }
 
   play(): Promise<void> {
+    if (this.disposed) return Promise.resolve();
     if (!this.playing) this.playingFlag.next(true);
     this.publish();
     if (this.loaded) this.startElement();
@@ -206,6 +207,7 @@ export class MediaElementPlayer<T> implements AudioPlayer<T> {
   }
 
   seek(position: number, index?: number): Promise<void> {
+    if (this.disposed) return Promise.resolve();
     const target = index ?? this.index;
     if (target === undefined || target < 0 || target >= this.sources.length) return Promise.resolve();
     const at = Math.max(0, position);
@@ -257,6 +259,7 @@ export class MediaElementPlayer<T> implements AudioPlayer<T> {
   }
 
   async dispose(): Promise<void> {
+    if (this.disposed) return;
     await this.stop();
     this.removeListeners();
     this.disposed = true;
