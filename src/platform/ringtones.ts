@@ -25,7 +25,7 @@ export interface RingtoneService {
    * settings; the device then offers the user its settings screen.
    */
   setFromAsset(kind: SystemSoundKind, assetKey: string): Promise<boolean>;
-  /** The same for a sound downloaded from `address`; a download that cannot reach the network fails. */
+  /** The same for a sound downloaded from `address`; fails with a `SocketError` when the network cannot be reached. */
   setFromNetwork(kind: SystemSoundKind, address: string): Promise<boolean>;
   /** What the device uses now, then each change. */
   readonly sounds: Observable<DeviceSounds>;

@@ -1,5 +1,6 @@
 import { firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
+import { SocketError } from '../connectivity';
 import { PlatformChannelError } from '../platformChannel';
 import type { DeviceSounds, SystemSoundKind } from '../ringtones';
 import type { WriteSettingsScreen } from '../systemScreens';
@@ -88,9 +89,9 @@ describe('RingtoneStandIn', () => {
     expect(await standIn.setFromNetwork('ringtone', stored)).toBe(true);
   });
 
-  it('fails when the network cannot be reached', async () => {
+  it('fails with a socket failure when the network cannot be reached', async () => {
     const { standIn } = device();
-    await expect(standIn.setFromNetwork('ringtone', stored)).rejects.toThrow('Failed to fetch');
+    await expect(standIn.setFromNetwork('ringtone', stored)).rejects.toBeInstanceOf(SocketError);
   });
 
   it('answers false when its storage refuses the bytes', async () => {

@@ -6,6 +6,7 @@
 // settings screen, and the user's choice there is kept.
 
 import { ReplaySubject } from 'rxjs';
+import { SocketError } from '../connectivity';
 import { PlatformChannelError } from '../platformChannel';
 import { systemSoundKinds, type DeviceSound, type DeviceSounds, type RingtoneService, type SystemSoundKind } from '../ringtones';
 import type { WriteSettingsScreen } from '../systemScreens';
@@ -72,7 +73,12 @@ export class RingtoneStandIn implements RingtoneService {
     if (!systemSoundKinds.includes(kind)) throw new Error(`Unknown sound kind: ${String(kind)}`);
     this.requireWriteSettings();
     await this.restored;
-    const response = await this.options.fetch(address);
+    let response: Response;
+    try {
+      response = await this.options.fetch(address);
+    } catch (error) {
+      throw new SocketError(`Could not download ${address}: ${String(error)}`);
+    }
     if (!response.ok) return false;
     const name = soundName(address);
     const bytes = await response.blob();

@@ -1,0 +1,149 @@
+// A coach mark: a shadow over the screen with a rounded cut-out around one
+// element and a few lines of text below it, over driver.js. Tapping through the
+// shadow finishes it; its skip control asks whether it may close.
+
+import { driver, type Driver, type PopoverDOM } from 'driver.js';
+import 'driver.js/dist/driver.css';
+import './coachMark.css';
+
+export interface CoachMarkTextStyle {
+  readonly color: string;
+  readonly fontFamily?: string;
+  readonly fontSize?: number;
+  readonly fontWeight?: number;
+}
+
+export interface CoachMarkLine {
+  readonly text: string;
+  readonly style: CoachMarkTextStyle;
+}
+
+export interface CoachMarkOptions {
+  /** The element the hint outlines, looked up when the hint is shown. */
+  readonly target: () => Element | null;
+  /** The texts below the target, one under the other, centred. */
+  readonly lines: readonly CoachMarkLine[];
+  /** Space between two lines, in logical pixels. */
+  readonly lineGap: number;
+  /** Space around the texts, in logical pixels. */
+  readonly contentPadding: number;
+  readonly shadowColor: string;
+  readonly shadowOpacity: number;
+  readonly skipLabel: string;
+  readonly onFinish: () => void;
+  /** Called by the skip control; true lets the hint close. */
+  readonly onSkip: () => boolean;
+  /** The phone's screen, which the shadow keeps to; the whole window when absent. */
+  readonly screen?: HTMLElement | null;
+}
+
+export interface CoachMark {
+  /** Shows the hint after a zero delay; nothing when it is shown already or its target is gone. */
+  show(): void;
+  /** When shown: runs the finish action and removes the hint. */
+  finish(): void;
+}
+
+export function prepareCoachMark(options: CoachMarkOptions): CoachMark {
+  return new DriverCoachMark(options);
+}
+
+const outlineRadius = 8;
+
+class DriverCoachMark implements CoachMark {
+  private overlay: Driver | undefined;
+  private pending: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly options: CoachMarkOptions) {}
+
+  show(): void {
+    if (this.overlay !== undefined || this.pending !== undefined) return;
+    this.pending = setTimeout(() => {
+      this.pending = undefined;
+      const element = this.options.target();
+      if (element?.isConnected) this.highlight(element);
+    }, 0);
+  }
+
+  finish(): void {
+    clearTimeout(this.pending);
+    this.pending = undefined;
+    if (this.overlay === undefined) return;
+    this.options.onFinish();
+    this.remove();
+  }
+
+  private highlight(element: Element): void {
+    const { shadowColor, shadowOpacity } = this.options;
+    const overlay = driver({
+      overlayColor: shadowColor,
+      overlayOpacity: shadowOpacity,
+      stagePadding: 0,
+      stageRadius: outlineRadius,
+      allowClose: true,
+      overlayClickBehavior: 'close',
+      disableActiveInteraction: true,
+      allowKeyboardControl: true,
+      showButtons: [],
+      popoverClass: 'coach-mark',
+      onPopoverRender: (popover) => this.fill(popover),
+      onHighlighted: () => this.keepToScreen(),
+      // The user tapped through the shadow or pressed Escape.
+      onDestroyed: (_element, _step, { reason }) => {
+        if (this.overlay !== overlay) return;
+        this.overlay = undefined;
+        if (reason !== 'api') this.options.onFinish();
+      },
+    });
+    this.overlay = overlay;
+    overlay.highlight({ element, popover: { side: 'bottom', align: 'center' } });
+  }
+
+  private remove(): void {
+    const overlay = this.overlay;
+    this.overlay = undefined;
+    overlay?.destroy();
+  }
+
+  private fill(popover: PopoverDOM): void {
+    const { lines, lineGap, contentPadding, skipLabel } = this.options;
+    popover.wrapper.style.padding = `${contentPadding}px`;
+    popover.title.remove();
+    popover.footer.remove();
+    popover.closeButton.remove();
+    const column = popover.description;
+    column.replaceChildren(
+      ...lines.map(({ text, style }) => {
+        const line = document.createElement('p');
+        line.textContent = text;
+        Object.assign(line.style, {
+          color: style.color,
+          fontFamily: style.fontFamily ?? '',
+          fontSize: style.fontSize === undefined ? '' : `${style.fontSize}px`,
+          fontWeight: style.fontWeight === undefined ? '' : String(style.fontWeight),
+        });
+        return line;
+      }),
+    );
+    column.style.gap = `${lineGap}px`;
+    column.style.display = 'flex';
+    const skip = document.createElement('button');
+    skip.type = 'button';
+    skip.className = 'coach-mark-skip';
+    skip.textContent = skipLabel;
+    skip.style.color = lines[0]?.style.color ?? '';
+    skip.addEventListener('click', () => {
+      if (this.options.onSkip()) this.remove();
+    });
+    popover.wrapper.append(skip);
+  }
+
+  /** In the phone frame the shadow covers the phone's screen, not the window around it. */
+  private keepToScreen(): void {
+    const screen = this.options.screen;
+    const shadow = document.querySelector<SVGElement>('.driver-overlay');
+    if (!screen || !shadow) return;
+    const box = screen.getBoundingClientRect();
+    shadow.style.clipPath = `inset(${box.top}px ${window.innerWidth - box.right}px ${window.innerHeight - box.bottom}px ${box.left}px)`;
+  }
+}
