@@ -151,9 +151,13 @@ export class SoundBoardPlayerModel extends StateHolder<SoundBoardPlayerState> {
 
   /** Stops listening and closes the holder; the sound plays on. */
   closePlayerModel(): void {
+    this.close();
+  }
+
+  override close(): void {
     for (const watch of this.watches.values()) unwatch(watch);
     this.watches.clear();
-    this.close();
+    super.close();
   }
 
   private async startBoardPlayback(index: number, list: readonly MediaItem[]): Promise<void> {

@@ -8,6 +8,7 @@ import { NavigatorView } from '../../toolkit/navigation/NavigatorView';
 import { useScopeValue } from '../../toolkit/scope';
 import { DeviceSoundsView } from '../../toolkit/screen/DeviceSoundsView';
 import { DeviceWallpapersView } from '../../toolkit/screen/DeviceWallpapersView';
+import { MediaNotificationView } from '../../toolkit/screen/MediaNotificationView';
 import { ScreenFrame } from '../../toolkit/screen/ScreenFrame';
 import { SystemScreensView } from '../../toolkit/screen/SystemScreensView';
 import { useDocumentFrame } from '../../toolkit/screen/documentFrame';
@@ -57,6 +58,10 @@ export function RootApp({ config }: { config: AppConfig }) {
             <>
               <DeviceSoundsView sounds={platform.ringtones.sounds} />
               <DeviceWallpapersView wallpapers={platform.wallpaper.wallpapers} />
+              <MediaNotificationView
+                notification={platform.audioService.notification}
+                onPress={(action) => platform.audioService.press(action)}
+              />
             </>
           }
         >
