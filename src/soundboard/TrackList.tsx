@@ -1,6 +1,7 @@
 import { Divider, List, ListItemButton, Typography } from '@mui/material';
-import { Fragment } from 'react';
+import { Fragment, type Ref } from 'react';
 import type { MediaItem } from '../platform/audioService';
+import { useLongPress } from '../toolkit/gestures/useLongPress';
 import { AppIcon, materialIconsFamily } from '../toolkit/theme/icons';
 import { useHolderState } from '../toolkit/state/stateHolderHooks';
 import type { SoundBoardPlayerModel } from './soundBoardPlayerModel';
@@ -26,11 +27,14 @@ export interface TrackListProps {
   model: SoundBoardPlayerModel;
   /** A long press on a row (a right click with a mouse). */
   onLongPress?: (index: number) => void;
+  /** Marks the first row, which the first-use hint points at. */
+  firstRowRef?: Ref<HTMLLIElement>;
 }
 
 /** The board's sounds: the handler's queue while this board plays, else its own tracks. */
-export function TrackList({ model, onLongPress }: TrackListProps) {
+export function TrackList({ model, onLongPress, firstRowRef }: TrackListProps) {
   const state = useHolderState(model, rebuildsWhen);
+  const longPress = useLongPress((index: number) => onLongPress?.(index));
   const shown = state.isActiveBoard ? state.queue : state.tracks;
   return (
     <List disablePadding aria-label="Sounds" sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
@@ -39,18 +43,14 @@ export function TrackList({ model, onLongPress }: TrackListProps) {
         return (
           <Fragment key={`${index}:${item.id}`}>
             {index > 0 && <Divider component="li" />}
-            <li>
+            <li ref={index === 0 ? firstRowRef : undefined}>
               <ListItemButton
                 aria-label={trackLabelOf(item)}
                 aria-current={playing ? 'true' : undefined}
                 data-playing={playing}
                 onClick={() => void model.playTrackAt(index, shown, model.state)}
-                onContextMenu={(event) => {
-                  if (!onLongPress) return;
-                  event.preventDefault();
-                  onLongPress(index);
-                }}
-                sx={{ gap: '12px', minHeight: 56 }}
+                {...longPress(index)}
+                sx={{ gap: '12px', minHeight: 56, userSelect: 'none', WebkitTouchCallout: 'none' }}
               >
                 <Typography variant="subtitle1" noWrap sx={{ flex: 1, minWidth: 0 }}>
                   {trackLabelOf(item)}

@@ -3,7 +3,9 @@
 // as ringtone. It shows once per installation; a preference remembers it.
 
 import type { PreferenceStore } from '../common/preferences';
+import type { DependencyScope } from '../common/scope';
 import { StateHolder } from '../common/stateHolder';
+import { preferenceStoreValue } from '../platform/platformScope';
 import type { CoachMark } from '../toolkit/coachMark/coachMark';
 
 export enum SoundBoardOnboardingState {
@@ -91,4 +93,9 @@ export async function showSoundBoardCoachMarks(model: SoundBoardOnboardingModel,
   if (!page.isMounted()) return;
   model.coachMark?.show();
   await finishSoundBoardOnboarding(model);
+}
+
+/** The page's model, over the app's one preference store. */
+export function createSoundBoardOnboardingModel(scope: DependencyScope): SoundBoardOnboardingModel {
+  return new SoundBoardOnboardingModel(() => scope.read(preferenceStoreValue));
 }

@@ -5,8 +5,9 @@
 export interface CoachMarkTextStyle {
   readonly color: string;
   readonly fontFamily?: string;
-  readonly fontSize?: number;
-  readonly fontWeight?: number;
+  /** Logical pixels, or a CSS length. */
+  readonly fontSize?: number | string;
+  readonly fontWeight?: number | string;
 }
 
 export interface CoachMarkLine {

@@ -84,8 +84,8 @@ class DriverCoachMark implements CoachMark {
         Object.assign(line.style, {
           color: style.color,
           fontFamily: style.fontFamily ?? '',
-          fontSize: style.fontSize === undefined ? '' : `${style.fontSize}px`,
-          fontWeight: style.fontWeight === undefined ? '' : String(style.fontWeight),
+          fontSize: typeof style.fontSize === 'number' ? `${style.fontSize}px` : (style.fontSize ?? ''),
+          fontWeight: String(style.fontWeight ?? ''),
         });
         return line;
       }),

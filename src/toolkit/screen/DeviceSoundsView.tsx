@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { Observable } from 'rxjs';
 import type { DeviceSounds, SystemSoundKind } from '../../platform/ringtones';
 import { useObjectUrl } from '../image/useObjectUrl';
@@ -15,19 +15,35 @@ export function DeviceSoundsView({ sounds }: { sounds: Observable<DeviceSounds> 
     notification: useObjectUrl(shown.notification?.bytes),
     alarm: useObjectUrl(shown.alarm?.bytes),
   };
-  const player = useRef<HTMLAudioElement>(null);
+  // Kept out of the page's tree: the device's speaker, not an element of the app.
+  const [speaker] = useState(() => new Audio());
   const [playing, setPlaying] = useState<SystemSoundKind>();
+  const [requested, setRequested] = useState<SystemSoundKind>();
+
+  useEffect(() => {
+    const onPlaying = () => setPlaying(requested);
+    const onStopped = () => setPlaying(undefined);
+    speaker.addEventListener('playing', onPlaying);
+    speaker.addEventListener('pause', onStopped);
+    speaker.addEventListener('ended', onStopped);
+    return () => {
+      speaker.removeEventListener('playing', onPlaying);
+      speaker.removeEventListener('pause', onStopped);
+      speaker.removeEventListener('ended', onStopped);
+    };
+  }, [speaker, requested]);
+  useEffect(() => () => speaker.pause(), [speaker]);
 
   const toggle = (kind: SystemSoundKind) => {
-    const audio = player.current;
     const url = urls[kind];
-    if (!audio || url === undefined) return;
+    if (url === undefined) return;
     if (playing === kind) {
-      audio.pause();
+      speaker.pause();
       return;
     }
-    audio.src = url;
-    audio.play().catch(() => setPlaying(undefined));
+    setRequested(kind);
+    speaker.src = url;
+    speaker.play().catch(() => setPlaying(undefined));
   };
 
   return (
@@ -78,13 +94,6 @@ export function DeviceSoundsView({ sounds }: { sounds: Observable<DeviceSounds> 
           </button>
         );
       })}
-      <audio
-        ref={player}
-        aria-label="Device sound player"
-        onPlaying={() => setPlaying((Object.keys(urls) as SystemSoundKind[]).find((kind) => urls[kind] === player.current?.src))}
-        onPause={() => setPlaying(undefined)}
-        onEnded={() => setPlaying(undefined)}
-      />
     </section>
   );
 }
