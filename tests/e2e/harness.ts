@@ -32,6 +32,8 @@ export interface OpenOptions {
   reportEveryError?: boolean;
   /** Script source run in the page before the app's own scripts. */
   initScript?: string;
+  /** Preferences as an earlier run left them (each kept unless the app has one of its own by then). */
+  preferences?: Record<string, string | boolean | readonly string[]>;
 }
 
 /**
@@ -55,6 +57,13 @@ export async function openApp(path = '/', device: BrowserContextOptions = phone,
     });
   }
   if (options.initScript !== undefined) await context.addInitScript({ content: options.initScript });
+  if (options.preferences) {
+    await context.addInitScript((preferences) => {
+      for (const [key, value] of Object.entries(preferences)) {
+        if (localStorage.getItem(`pref:${key}`) === null) localStorage.setItem(`pref:${key}`, JSON.stringify(value));
+      }
+    }, options.preferences);
+  }
   const page = await context.newPage();
   // A step that cannot happen fails the test well before the test's own time runs out.
   page.setDefaultTimeout(10_000);

@@ -54,7 +54,8 @@ export function MenuRouteView({ navigator, route }: { navigator: Navigator; rout
         <MenuItem
           key={i}
           disabled={entry.enabled === false}
-          sx={route.options.entryHeight === undefined ? undefined : { minHeight: route.options.entryHeight, paddingBlock: 0 }}
+          // Inline: MUI's own height for wide windows would win over sx.
+          style={route.options.entryHeight === undefined ? undefined : { minHeight: route.options.entryHeight, paddingBlock: 0 }}
           onClick={() => {
             if (navigator.top !== route) return;
             entry.onTap?.();

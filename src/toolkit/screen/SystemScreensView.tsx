@@ -61,7 +61,16 @@ function WriteSettingsView({ screen }: { screen: WriteSettingsScreen }) {
       role="dialog"
       aria-modal
       aria-label="Modify system settings"
-      style={{ position: 'absolute', inset: 0, background: '#ffffff', color: '#202124', font: `14px ${systemFont}`, paddingTop: statusBar, boxSizing: 'border-box' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        // A dark strip under the status bar, whose icons are light.
+        background: `linear-gradient(#3c4043 ${statusBar}px, #ffffff ${statusBar}px)`,
+        color: '#202124',
+        font: `14px ${systemFont}`,
+        paddingTop: statusBar,
+        boxSizing: 'border-box',
+      }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 16, height: 56, padding: '0 4px', background: '#f1f3f4' }}>
         <button type="button" aria-label="Navigate up" onClick={() => screen.close()} style={{ all: 'unset', cursor: 'pointer', display: 'flex', padding: 12 }}>
