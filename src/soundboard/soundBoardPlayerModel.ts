@@ -26,7 +26,7 @@ import {
   copyPlayerState,
   type SoundBoardPlayerFields,
 } from './soundBoardPlayerState';
-import type { SoundBoardRepository } from './soundBoardRepository';
+import type { SoundBoardTracks } from './soundBoardRepository';
 
 export const defaultArtworkAsset = 'music-icon.png';
 
@@ -41,7 +41,7 @@ export const trackLoadErrors = {
 export interface SoundBoardServices {
   readonly nowPlaying: NowPlayingHolder;
   readonly slot: AudioHandlerSlot;
-  readonly repositoryFor: (source: CloudStorageSource) => SoundBoardRepository;
+  readonly repositoryFor: (source: CloudStorageSource) => SoundBoardTracks;
   readonly audioService: BackgroundAudioService;
   readonly audioPlayers: AudioPlayers;
   readonly files: DeviceFiles;

@@ -10,7 +10,12 @@ export function trackTitleOf(fileName: string): string {
   return fileName.replaceAll('.mp3', '');
 }
 
-export class SoundBoardRepository {
+/** What a board's model asks of its repository. */
+export interface SoundBoardTracks {
+  fetchSoundBoardTracks(): Promise<ContentSourceResponse<MediaItem>>;
+}
+
+export class SoundBoardRepository implements SoundBoardTracks {
   constructor(
     readonly source: CloudStorageSource,
     private readonly storage: CloudStorageRepository,

@@ -66,7 +66,7 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
     internetLookup: new FetchInternetLookup(settings.internetLookupAddress),
     deviceInfo: { androidSdkLevel: () => Promise.resolve(settings.androidSdkLevel ?? -1) },
     assets,
-    audioPlayers: new MediaElementPlayers(() => new Audio(), assets),
+    audioPlayers: new MediaElementPlayers(() => document.body.appendChild(new Audio()), assets),
     audioService: new MediaSessionAudioService('mediaSession' in navigator ? navigator.mediaSession : undefined, files),
     audioTags: new WorkerTagReader(),
     ringtones: new RingtoneStandIn({

@@ -29,6 +29,8 @@ export interface MediaElement extends EventTarget {
   pause(): void;
   load(): void;
   removeAttribute(name: string): void;
+  /** Takes the element out of the page. */
+  remove(): void;
 }
 
 /** How often the position is told while playing, in ms: often enough to stop just before an end. */
@@ -262,6 +264,7 @@ export class MediaElementPlayer<T> implements AudioPlayer<T> {
     if (this.disposed) return;
     await this.stop();
     this.removeListeners();
+    this.element.remove();
     this.disposed = true;
     for (const subject of [this.events, this.failures, this.playingFlag, this.positions, this.durations, this.sequenceStates]) {
       subject.complete();
