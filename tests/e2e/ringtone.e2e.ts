@@ -42,8 +42,10 @@ describe('set as ringtone, notification or alarm', () => {
     const allow = settings.getByRole('switch', { name: 'Allow modifying system settings' });
     await allow.click();
     expect(await allow.getAttribute('aria-checked')).toBe('true');
-    await settings.getByRole('button', { name: 'Navigate up' }).click();
+    // The back key leaves the system's screen, not the board under it.
+    await page.goBack();
     await settings.waitFor({ state: 'hidden' });
+    await rows(page).first().waitFor();
 
     await setFirstSoundAs(page, 'Set as alarm');
     await page.getByText('Alarm set').waitFor();

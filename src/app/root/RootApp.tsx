@@ -70,7 +70,7 @@ export function RootApp({ config }: { config: AppConfig }) {
               <NavigatorView navigator={navigator} />
             </ExitGuard>
           </SnackBarHostProvider>
-          <SystemScreensView screens={platform.systemScreens.shown} />
+          <SystemScreensView screens={platform.systemScreens.shown} navigator={navigator} />
         </ScreenFrame>
       </PageTheme>
     </TextDirectionProvider>

@@ -1,9 +1,10 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import Folder from '@mui/icons-material/Folder';
 import Modal from '@mui/material/Modal';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { Observable } from 'rxjs';
 import type { PermissionPrompt, SystemScreen, WriteSettingsScreen } from '../../platform/systemScreens';
+import type { Navigator } from '../navigation/navigator';
 import { useObservableValue } from '../state/useObservableValue';
 import { useScreenElement, useScreenMetrics } from './ScreenFrame';
 
@@ -128,9 +129,18 @@ function back(screen: SystemScreen): void {
  * The system's screens that the device stand-ins opened, each a modal layer over
  * the app, its dialogs and its menus.
  */
-export function SystemScreensView({ screens }: { screens: Observable<readonly SystemScreen[]> }) {
+export function SystemScreensView({ screens, navigator }: { screens: Observable<readonly SystemScreen[]>; navigator: Navigator }) {
   const open = useObservableValue(screens, []);
   const container = useScreenElement();
+  const top = open.at(-1);
+  // The back key goes to the system's screen on top, not to the app under it.
+  useEffect(() => {
+    if (top === undefined) return;
+    return navigator.interceptBack(() => {
+      back(top);
+      return true;
+    });
+  }, [navigator, top]);
   return open.map((screen) => (
     <Modal key={keyOf(screen)} open container={container} hideBackdrop onClose={() => back(screen)} style={{ zIndex: 1500 }}>
       <div style={{ position: 'absolute', inset: 0, outline: 'none' }} tabIndex={-1}>
