@@ -115,6 +115,15 @@ describe('setTrackAs', () => {
       expect(logged()).toEqual([line]);
     });
 
+    it('shows the error when the device gives no SDK level, and sets nothing', async () => {
+      const { board, services, shown } = page();
+      services.deviceInfo.androidSdkLevel = () => Promise.reject(new Error('no SDK level'));
+      await setTrackAs(board, RingtoneKind.ringtone, { index: 0 });
+      expect(services.ringtones.calls).toEqual([]);
+      expect(shown).toEqual(['Error. Something went wrong']);
+      expect(logged()).toEqual(['Ringtone set exception: Error: no SDK level']);
+    });
+
     it('shows the error for an index that names no track, and sets nothing', async () => {
       const { board, services, shown } = page();
       await setTrackAs(board, RingtoneKind.ringtone, { index: 5, closeAfter: true });

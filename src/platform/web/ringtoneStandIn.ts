@@ -73,15 +73,16 @@ export class RingtoneStandIn implements RingtoneService {
     if (!systemSoundKinds.includes(kind)) throw new Error(`Unknown sound kind: ${String(kind)}`);
     this.requireWriteSettings();
     await this.restored;
-    let response: Response;
+    let bytes: Blob;
     try {
-      response = await this.options.fetch(address);
+      const response = await this.options.fetch(address);
+      if (!response.ok) return false;
+      bytes = await response.blob();
     } catch (error) {
-      throw new SocketError(`Could not download ${address}: ${String(error)}`);
+      // Without the address: a stored file's address carries its access token.
+      throw new SocketError(`Could not download the sound: ${String(error)}`);
     }
-    if (!response.ok) return false;
     const name = soundName(address);
-    const bytes = await response.blob();
     if (!isSound(bytes, name)) return false;
     try {
       await this.options.store.write(soundsAddress + kind, bytes);
