@@ -14,6 +14,7 @@ const { appName, applicationId } = buildAppConfig();
 const webPlatform = createWebPlatform({
   app: { name: appName, id: applicationId },
   analyticsAddress: buildSettings.analyticsUrl,
+  adsAddress: buildSettings.adsUrl,
   internetLookupAddress: buildSettings.connectivityCheckUrl,
   androidSdkLevel: buildSettings.deviceSdkLevel,
   defaultCloudProject: buildSettings.defaultCloudProject,

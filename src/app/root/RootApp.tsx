@@ -9,6 +9,7 @@ import { useScopeValue } from '../../toolkit/scope';
 import { DeviceSoundsView } from '../../toolkit/screen/DeviceSoundsView';
 import { DeviceWallpapersView } from '../../toolkit/screen/DeviceWallpapersView';
 import { MediaNotificationView } from '../../toolkit/screen/MediaNotificationView';
+import { InterstitialAdScreen } from '../../toolkit/screen/InterstitialAdScreen';
 import { ScreenFrame } from '../../toolkit/screen/ScreenFrame';
 import { SystemScreensView } from '../../toolkit/screen/SystemScreensView';
 import { useDocumentFrame } from '../../toolkit/screen/documentFrame';
@@ -71,6 +72,7 @@ export function RootApp({ config }: { config: AppConfig }) {
             </ExitGuard>
           </SnackBarHostProvider>
           <SystemScreensView screens={platform.systemScreens.shown} navigator={navigator} />
+          <InterstitialAdScreen onScreen={platform.interstitialAds.onScreen} />
         </ScreenFrame>
       </PageTheme>
     </TextDirectionProvider>

@@ -17,11 +17,13 @@ export interface DevelopmentSwitches {
   readonly noOutsideApps?: boolean;
   /** The configuration has language settings, so the app bars offer the language picker. */
   readonly languagePicker?: boolean;
+  /** The configuration has no interstitial units, so no navigation ever waits for an ad. */
+  readonly noInterstitials?: boolean;
   /** The Android SDK level the device reports, in place of the build's. */
   readonly androidSdkLevel?: number;
 }
 
-const flags: readonly (keyof DevelopmentSwitches)[] = ['aboutDrawer', 'noOutsideApps', 'languagePicker'];
+const flags: readonly (keyof DevelopmentSwitches)[] = ['aboutDrawer', 'noOutsideApps', 'languagePicker', 'noInterstitials'];
 
 export function parseDevelopmentSwitches(value: unknown): DevelopmentSwitches {
   if (value === undefined) return {};
@@ -62,6 +64,7 @@ function switchedConfig(config: AppConfig, switches: DevelopmentSwitches): AppCo
     ...config,
     links,
     languageSettings: switches.languagePicker ? new DevelopmentLanguageSettings() : config.languageSettings,
+    interstitialUnits: switches.noInterstitials ? [] : config.interstitialUnits,
   });
 }
 

@@ -27,6 +27,11 @@ import { CloudStorageError, type CloudStorage, type StorageListing, type Storage
 import type { SystemScreen, SystemScreens } from '../systemScreens';
 import type { UrlLauncher } from '../urlLauncher';
 import type { DeviceWallpapers, WallpaperService, WallpaperTarget } from '../wallpaper';
+import { WebCryptoAuthentication } from '../web/webCryptoAuthentication';
+import { FakeAppLifecycle } from './fakeAppLifecycle';
+import { FakeHttpClient } from './fakeHttp';
+import { FakeInterstitialAds } from './fakeInterstitialAds';
+import { FakeTime } from './fakeTime';
 
 export interface CapturedReport {
   error?: unknown;
@@ -450,9 +455,16 @@ export interface FakePlatform extends Platform {
   readonly ringtones: FakeRingtoneService;
   readonly permissions: FakePermissionService;
   readonly systemScreens: FakeSystemScreens;
+  readonly appLifecycle: FakeAppLifecycle;
+  /** The clock and the timers are one: timers fire as the test moves the clock on. */
+  readonly clock: FakeTime;
+  readonly timers: FakeTime;
+  readonly http: FakeHttpClient;
+  readonly interstitialAds: FakeInterstitialAds;
 }
 
 export function createFakePlatform(): FakePlatform {
+  const time = new FakeTime();
   return {
     crashReports: new FakeCrashReports(),
     analytics: new FakeAnalytics(),
@@ -476,5 +488,12 @@ export function createFakePlatform(): FakePlatform {
     ringtones: new FakeRingtoneService(),
     permissions: new FakePermissionService(),
     systemScreens: new FakeSystemScreens(),
+    appLifecycle: new FakeAppLifecycle(),
+    clock: time,
+    timers: time,
+    http: new FakeHttpClient(),
+    // Node has Web Crypto too.
+    messageAuthentication: new WebCryptoAuthentication(),
+    interstitialAds: new FakeInterstitialAds(),
   };
 }

@@ -1,5 +1,6 @@
 import type { CloudAppOptions } from '../cloud';
 import type { Platform } from '../platform';
+import { HouseInterstitialAds } from './ads/houseInterstitialAds';
 import { AnalyticsClient } from './analyticsClient';
 import { BundledAssets } from './appAssets';
 import { WorkerTagReader } from './audioTags/workerTagReader';
@@ -8,20 +9,24 @@ import { MediaSessionAudioService } from './mediaSessionService';
 import { BrowserConnectivity, FetchInternetLookup } from './browserConnectivity';
 import { BrowserFiles } from './browserFiles';
 import { BrowserShareSheet, downloadFromPage } from './browserShareSheet';
+import { browserClock, browserTimers } from './browserTimers';
 import { BrowserUrlLauncher } from './browserUrlLauncher';
 import { FirebaseCloud } from './firebaseCloud';
 import { DeferredFileCache, firstContentfulPaint } from './deferredFileCache';
 import { CacheStorageBytes, MemoryBytes, type ByteStore } from './fileCache/byteStore';
 import { createWebFileCache } from './fileCache/createWebFileCache';
+import { FetchHttpClient } from './fetchHttpClient';
 import { FirebaseStorageService } from './firebaseStorage';
 import { LocalStoragePreferenceBackend } from './localStoragePreferences';
 import { LocalStorageDeviceSettings } from './deviceSettings';
 import { RingtoneStandIn } from './ringtoneStandIn';
+import { PageLifecycle } from './pageLifecycle';
 import { ScreenOrientationService } from './screenOrientation';
 import { SentryCrashReports } from './sentryCrashReports';
 import { StoragePermissionStandIn } from './storagePermissionStandIn';
 import { SystemScreenStack } from './systemScreenStack';
 import { WallpaperStandIn } from './wallpaperStandIn';
+import { WebCryptoAuthentication } from './webCryptoAuthentication';
 
 /** What the browser platform needs from the build settings. */
 export interface WebPlatformSettings {
@@ -29,6 +34,8 @@ export interface WebPlatformSettings {
   app: { name: string; id: string };
   /** Base address of the analytics collector. */
   analyticsAddress: string;
+  /** Where the ad SDK's stand-in fetches its house ads (ends with "/"). */
+  adsAddress: string;
   /** A small, always-reachable address that the internet look-up asks. */
   internetLookupAddress: string;
   /** SDK level of the simulated Android device; absent for a device without one. */
@@ -80,6 +87,12 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
     }),
     permissions: new StoragePermissionStandIn(settings.app.name, deviceSettings, systemScreens),
     systemScreens,
+    appLifecycle: new PageLifecycle(document),
+    clock: browserClock,
+    timers: browserTimers,
+    http: new FetchHttpClient(),
+    messageAuthentication: new WebCryptoAuthentication(),
+    interstitialAds: new HouseInterstitialAds(settings.adsAddress),
   };
 }
 
