@@ -32,8 +32,11 @@ export interface OpenOptions {
   reportEveryError?: boolean;
   /** Script source run in the page before the app's own scripts. */
   initScript?: string;
-  /** Preferences as an earlier run left them (each kept unless the app has one of its own by then). */
-  preferences?: Record<string, string | boolean | readonly string[]>;
+  /**
+   * The first-use hints show, as on a new installation. Off unless asked for: the sound boards'
+   * long-press hint lies over the screen of every test that opens a board.
+   */
+  firstUseHints?: boolean;
   /**
    * Navigations may show interstitials, as in the app as built. Off unless asked for, so that an
    * ad at the drawn navigation does not cover the screen of a test about something else.
@@ -58,12 +61,9 @@ export async function openApp(path = '/', device: BrowserContextOptions = phone,
     });
   }
   if (options.initScript !== undefined) await context.addInitScript({ content: options.initScript });
-  if (options.preferences) {
-    await context.addInitScript((preferences) => {
-      for (const [key, value] of Object.entries(preferences)) {
-        if (localStorage.getItem(`pref:${key}`) === null) localStorage.setItem(`pref:${key}`, JSON.stringify(value));
-      }
-    }, options.preferences);
+  if (!options.firstUseHints) {
+    // As an earlier run leaves it, in the app's preferences.
+    await context.addInitScript(() => localStorage.setItem('pref:soundboardOnBoardingShowStatus', 'true'));
   }
   const page = await context.newPage();
   // A step that cannot happen fails the test well before the test's own time runs out.

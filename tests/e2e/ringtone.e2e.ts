@@ -8,7 +8,6 @@ import { desktop, openApp, phone, type OpenOptions } from './harness';
 const soundBoards = '/dashboard_1669238603_353d5d5219';
 const airHorn = 'Air Horn Sounds';
 const airplane = 'Airplane Sounds';
-const hintSeen = { soundboardOnBoardingShowStatus: true };
 /** The device let the app modify system settings on an earlier run. */
 const writeSettingsAllowed = "localStorage.setItem('device:permission.writeSettings', 'allowed')";
 
@@ -30,7 +29,7 @@ async function setFirstSoundAs(page: Page, entry: string): Promise<void> {
 
 describe('set as ringtone, notification or alarm', () => {
   it('asks for the system-settings permission the first time, then sets the alarm, which plays after a reload offline', async () => {
-    const { page, first } = await openBoard({ preferences: hintSeen });
+    const { page, first } = await openBoard({});
     await rows(page).first().click({ delay: 800 });
     expect(await page.getByRole('menuitem').allTextContents()).toEqual(['Set as ringtone', 'Set as notification', 'Set as alarm']);
     await page.getByRole('menuitem', { name: 'Set as alarm' }).click();
@@ -67,7 +66,7 @@ describe('set as ringtone, notification or alarm', () => {
   });
 
   it('on SDK level 28 asks for the storage permission first, and sets the sound when it is denied', async () => {
-    const { page, first } = await openBoard({ preferences: hintSeen, switches: { androidSdkLevel: 28 }, initScript: writeSettingsAllowed });
+    const { page, first } = await openBoard({ switches: { androidSdkLevel: 28 }, initScript: writeSettingsAllowed });
     await setFirstSoundAs(page, 'Set as ringtone');
     const prompt = page.getByRole('alertdialog', { name: 'Allow Swirlhue Wallpapers to access photos, media, and files on your device?' });
     await prompt.getByRole('button', { name: 'Deny' }).click();
@@ -84,7 +83,7 @@ describe('set as ringtone, notification or alarm', () => {
 
 describe('the long-press hint', () => {
   it('shows on the first board once; SKIP closes it; a second board and a reload show none', async () => {
-    const { page } = await openBoard({}, phone);
+    const { page } = await openBoard({ firstUseHints: true }, phone);
     await page.getByText('Long press', { exact: true }).waitFor();
     await page.getByText('To set as ringtone').waitFor();
     await page.getByRole('button', { name: 'SKIP' }).click();

@@ -56,8 +56,7 @@ async function playingPast(page: Page, after: number): Promise<number> {
 }
 
 async function openSoundBoards(): Promise<Page> {
-  // The long-press hint of a first visit was seen before (it has its tests in ringtone.e2e.ts).
-  const { page } = await openApp(soundBoards, desktop, { preferences: { soundboardOnBoardingShowStatus: true } });
+  const { page } = await openApp(soundBoards, desktop);
   return page;
 }
 
