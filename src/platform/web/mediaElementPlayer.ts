@@ -186,7 +186,8 @@ export class MediaElementPlayer<T> implements AudioPlayer<T> {
     if (this.disposed) return Promise.resolve();
     if (!this.playing) this.playingFlag.next(true);
     this.publish();
-    if (this.loaded) this.startElement();
+    // While an entry loads the element is told at once: it starts as soon as it can.
+    if (this.loaded || this.loading) this.startElement();
     else if (!this.loading && this.index !== undefined && this.state === 'idle') {
       // After a stop: the entry is loaded again where it was.
       void this.load(this.index, this.events.value.position).catch(() => {});
@@ -288,6 +289,7 @@ export class MediaElementPlayer<T> implements AudioPlayer<T> {
       this.setState('loading');
       this.element.src = this.resolveUri(uri);
       this.element.load();
+      if (this.playing) this.startElement();
     });
   }
 
