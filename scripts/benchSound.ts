@@ -80,6 +80,8 @@ async function tapUntilHeard(page: Page, target: ReturnType<Page['locator']>): P
 
 async function inFreshProfile<T>(browser: Browser, run: (page: Page) => Promise<T>): Promise<T> {
   const context = await browser.newContext({ ...phone, locale: 'en-US' });
+  // A user who has seen the long-press hint, which would lie over the rows.
+  await context.addInitScript(() => localStorage.setItem('pref:soundboardOnBoardingShowStatus', 'true'));
   try {
     return await run(await context.newPage());
   } finally {
