@@ -10,6 +10,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { DevhostClient } from '../devhost/client';
 import { startDevhost } from '../devhost/devhost';
 import { defaultContentDir, repoRoot } from '../devhost/paths';
+import { developmentSwitchesName } from '../src/app/startup/developmentSwitches';
 import { buildSettings } from '../src/config';
 import { chromiumArgs } from '../tests/e2e/globalSetup';
 import { ensureContent, findChromium } from '../tests/e2e/prepare';
@@ -82,6 +83,8 @@ async function inFreshProfile<T>(browser: Browser, run: (page: Page) => Promise<
   const context = await browser.newContext({ ...phone, locale: 'en-US' });
   // A user who has seen the long-press hint, which would lie over the rows.
   await context.addInitScript(() => localStorage.setItem('pref:soundboardOnBoardingShowStatus', 'true'));
+  // No interstitial between the tile and the board: the figures are the board's own.
+  await context.addInitScript(([name, switches]) => Reflect.set(window, name, switches), [developmentSwitchesName, { noInterstitials: true }] as const);
   try {
     return await run(await context.newPage());
   } finally {

@@ -1,6 +1,6 @@
 import { useTheme, type Theme } from '@mui/material/styles';
 import type { TypographyStyle } from '@mui/material/styles';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import type { SoundBoardActivity } from '../config';
 import { platformValue } from '../platform/platformScope';
 import type { CoachMarkTextStyle } from '../toolkit/coachMark/coachMark';
@@ -65,7 +65,7 @@ export function SoundBoardTracks({ activity, model, onboarding }: SoundBoardTrac
     void showSoundBoardCoachMarks(onboarding, page, firstRow);
   }, [onboarding, isShown, theme, screen]);
 
-  const openSetAsMenu = (index: number) => {
+  const openSetAsMenu = useCallback((index: number) => {
     const entries = setAsEntries(activity);
     const closeAfter = closesAfterSet(entries);
     const run = (kind: RingtoneKind) => void setTrackAs(page, kind, { index, closeAfter });
@@ -86,7 +86,7 @@ export function SoundBoardTracks({ activity, model, onboarding }: SoundBoardTrac
       },
     };
     void navigator.push(menu);
-  };
+  }, [activity, model, navigator, snackBars, platform, isShown]);
 
   return <TrackList model={model} onLongPress={openSetAsMenu} firstRowRef={firstRow} />;
 }

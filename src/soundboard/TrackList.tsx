@@ -1,5 +1,5 @@
 import { Divider, List, ListItemButton, Typography } from '@mui/material';
-import { Fragment, type Ref } from 'react';
+import { memo, type Ref } from 'react';
 import type { MediaItem } from '../platform/audioService';
 import { useLongPress } from '../toolkit/gestures/useLongPress';
 import { AppIcon, materialIconsFamily } from '../toolkit/theme/icons';
@@ -31,36 +31,58 @@ export interface TrackListProps {
   firstRowRef?: Ref<HTMLLIElement>;
 }
 
-/** The board's sounds: the handler's queue while this board plays, else its own tracks. */
+/** The list a row tap acts on: the handler's queue while this board plays, else the board's tracks. */
+const shownTracks = (state: SoundBoardPlayerState) => (state.isActiveBoard ? state.queue : state.tracks);
+
+/** The board's sounds; only the rows whose item or glyph changed are built again. */
 export function TrackList({ model, onLongPress, firstRowRef }: TrackListProps) {
   const state = useHolderState(model, rebuildsWhen);
-  const longPress = useLongPress((index: number) => onLongPress?.(index));
-  const shown = state.isActiveBoard ? state.queue : state.tracks;
   return (
     <List disablePadding aria-label="Sounds" sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
-      {shown.map((item, index) => {
-        const playing = state.isActiveBoard && state.isPlaying && index === state.currentIndex;
-        return (
-          <Fragment key={`${index}:${item.id}`}>
-            {index > 0 && <Divider component="li" />}
-            <li ref={index === 0 ? firstRowRef : undefined}>
-              <ListItemButton
-                aria-label={trackLabelOf(item)}
-                aria-current={playing ? 'true' : undefined}
-                data-playing={playing}
-                onClick={() => void model.playTrackAt(index, shown, model.state)}
-                {...longPress(index)}
-                sx={{ gap: '12px', minHeight: 56, userSelect: 'none', WebkitTouchCallout: 'none' }}
-              >
-                <Typography variant="subtitle1" noWrap sx={{ flex: 1, minWidth: 0 }}>
-                  {trackLabelOf(item)}
-                </Typography>
-                <AppIcon icon={playing ? playingGlyph : idleGlyph} size={30} />
-              </ListItemButton>
-            </li>
-          </Fragment>
-        );
-      })}
+      {shownTracks(state).map((item, index) => (
+        <TrackRow
+          key={`${index}:${item.id}`}
+          model={model}
+          item={item}
+          index={index}
+          playing={state.isActiveBoard && state.isPlaying && index === state.currentIndex}
+          onLongPress={onLongPress}
+          rowRef={index === 0 ? firstRowRef : undefined}
+        />
+      ))}
     </List>
   );
 }
+
+interface TrackRowProps {
+  model: SoundBoardPlayerModel;
+  item: MediaItem;
+  index: number;
+  playing: boolean;
+  onLongPress?: (index: number) => void;
+  rowRef?: Ref<HTMLLIElement>;
+}
+
+const TrackRow = memo(function TrackRow({ model, item, index, playing, onLongPress, rowRef }: TrackRowProps) {
+  const longPress = useLongPress((row: number) => onLongPress?.(row));
+  return (
+    <>
+      {index > 0 && <Divider component="li" />}
+      <li ref={rowRef}>
+        <ListItemButton
+          aria-label={trackLabelOf(item)}
+          aria-current={playing ? 'true' : undefined}
+          data-playing={playing}
+          onClick={() => void model.playTrackAt(index, shownTracks(model.state), model.state)}
+          {...longPress(index)}
+          sx={{ gap: '12px', minHeight: 56, userSelect: 'none', WebkitTouchCallout: 'none' }}
+        >
+          <Typography variant="subtitle1" noWrap sx={{ flex: 1, minWidth: 0 }}>
+            {trackLabelOf(item)}
+          </Typography>
+          <AppIcon icon={playing ? playingGlyph : idleGlyph} size={30} />
+        </ListItemButton>
+      </li>
+    </>
+  );
+});

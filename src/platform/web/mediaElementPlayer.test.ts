@@ -4,7 +4,7 @@ import { MediaElementPlayer, type MediaElement } from './mediaElementPlayer';
 
 /** An element whose loads answer on the next turn: metadata of `lengths`, or an error for any other address. */
 class FakeElement extends EventTarget implements MediaElement {
-  src = '';
+  private address = '';
   currentTime = 0;
   duration = Number.NaN;
   playbackRate = 1;
@@ -17,6 +17,15 @@ class FakeElement extends EventTarget implements MediaElement {
 
   constructor(readonly lengths: Record<string, number>) {
     super();
+  }
+
+  get src(): string {
+    return this.address;
+  }
+  /** Setting an address starts its load, as in a browser. */
+  set src(address: string) {
+    this.address = address;
+    this.load();
   }
 
   load(): void {
@@ -45,7 +54,7 @@ class FakeElement extends EventTarget implements MediaElement {
     this.paused = true;
   }
   removeAttribute(): void {
-    this.src = '';
+    this.address = '';
   }
   remove(): void {
     this.removed = true;

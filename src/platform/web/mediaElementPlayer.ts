@@ -287,8 +287,8 @@ export class MediaElementPlayer<T> implements AudioPlayer<T> {
         settle: (error) => (error ? reject(error) : resolve(this.duration)),
       };
       this.setState('loading');
+      // Setting the address starts the element's load; a load() after it would start it over.
       this.element.src = this.resolveUri(uri);
-      this.element.load();
       if (this.playing) this.startElement();
     });
   }
