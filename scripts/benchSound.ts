@@ -81,6 +81,8 @@ async function tapUntilHeard(page: Page, target: ReturnType<Page['locator']>): P
 
 async function inFreshProfile<T>(browser: Browser, run: (page: Page) => Promise<T>): Promise<T> {
   const context = await browser.newContext({ ...phone, locale: 'en-US' });
+  // A user who has seen the long-press hint, which would lie over the rows.
+  await context.addInitScript(() => localStorage.setItem('pref:soundboardOnBoardingShowStatus', 'true'));
   // No interstitial between the tile and the board: the figures are the board's own.
   await context.addInitScript(([name, switches]) => Reflect.set(window, name, switches), [developmentSwitchesName, { noInterstitials: true }] as const);
   try {

@@ -19,8 +19,11 @@ import type { DeviceInfo } from './deviceInfo';
 import type { DeviceLocales } from './locales';
 import type { MessageAuthentication } from './messageAuthentication';
 import type { SystemOrientation } from './orientation';
+import type { PermissionService } from './permissions';
+import type { RingtoneService } from './ringtones';
 import type { ShareSheet } from './shareSheet';
 import type { CloudStorage } from './storage';
+import type { SystemScreens } from './systemScreens';
 import type { Clock, Timers } from './timers';
 import type { UrlLauncher } from './urlLauncher';
 import type { WallpaperService } from './wallpaper';
@@ -45,6 +48,10 @@ export interface Platform {
   readonly audioPlayers: AudioPlayers;
   readonly audioService: BackgroundAudioService;
   readonly audioTags: AudioTagReader;
+  readonly ringtones: RingtoneService;
+  readonly permissions: PermissionService;
+  /** The system's own screens (prompts, settings) that the device shows over the app. */
+  readonly systemScreens: SystemScreens;
   readonly appLifecycle: AppLifecycle;
   readonly clock: Clock;
   readonly timers: Timers;

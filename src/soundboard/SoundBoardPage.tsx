@@ -12,11 +12,13 @@ import { PageHoldersProvider, useHolderListener, useHolderState, usePageHolder }
 import type { SoundBoardPlayerModel } from './soundBoardPlayerModel';
 import { PlayerStatus, TracksStatus, type SoundBoardPlayerState } from './soundBoardPlayerState';
 import { createSoundBoardPlayerModel } from './soundBoardScope';
-import { TrackList } from './TrackList';
+import { createSoundBoardOnboardingModel, type SoundBoardOnboardingModel } from './soundBoardOnboarding';
+import { SoundBoardTracks } from './SoundBoardTracks';
 
 /** The holders one sound-board page provides, made at their first read and closed with the page. */
 export interface SoundBoardPageKeys {
   readonly player: HolderKey<SoundBoardPlayerModel>;
+  readonly onboarding: HolderKey<SoundBoardOnboardingModel>;
 }
 
 /** The screen of one sound board: its sounds, played in the background. */
@@ -29,10 +31,11 @@ function SoundBoardProviders({ activity }: { activity: SoundBoardActivity }) {
   const scope = useScope();
   const [keys] = useState<SoundBoardPageKeys>(() => ({
     player: new HolderKey('SoundBoardPlayerModel', () => createSoundBoardPlayerModel(scope, activity)),
+    onboarding: new HolderKey('SoundBoardOnboardingModel', () => createSoundBoardOnboardingModel(scope)),
   }));
   const frame = useMemo(() => activity.copyWithAppBarActions(activity.appBarActions), [activity]);
   return (
-    <PageHoldersProvider provides={[keys.player]}>
+    <PageHoldersProvider provides={[keys.onboarding, keys.player]}>
       <ActivityPage activity={frame} content={<SoundBoardContent activity={activity} keys={keys} />} />
     </PageHoldersProvider>
   );
@@ -46,6 +49,7 @@ const listensWhen = (previous: SoundBoardPlayerState, next: SoundBoardPlayerStat
 
 function SoundBoardContent({ activity, keys }: { activity: SoundBoardActivity; keys: SoundBoardPageKeys }) {
   const model = usePageHolder(keys.player);
+  const onboarding = usePageHolder(keys.onboarding);
   const state = useHolderState(model, rebuildsWhen);
   const snackBars = useSnackBarHost();
   useHolderListener(
@@ -60,7 +64,7 @@ function SoundBoardContent({ activity, keys }: { activity: SoundBoardActivity; k
 
   switch (state.tracksStatus) {
     case TracksStatus.tracksLoaded:
-      return <Tracks model={model} />;
+      return <Tracks activity={activity} model={model} onboarding={onboarding} />;
     case TracksStatus.tracksEmpty:
     case TracksStatus.tracksError:
       return (
@@ -83,9 +87,7 @@ function SoundBoardContent({ activity, keys }: { activity: SoundBoardActivity; k
 }
 
 /** The list follows the model by itself; the body's position updates need not build it again. */
-const Tracks = memo(function Tracks({ model }: { model: SoundBoardPlayerModel }) {
-  return <TrackList model={model} />;
-});
+const Tracks = memo(SoundBoardTracks);
 
 function Centred({ children }: { children: ReactNode }) {
   return <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{children}</Box>;

@@ -1,6 +1,7 @@
 import { Divider, List, ListItemButton, Typography } from '@mui/material';
-import { memo } from 'react';
+import { memo, type Ref } from 'react';
 import type { MediaItem } from '../platform/audioService';
+import { useLongPress } from '../toolkit/gestures/useLongPress';
 import { AppIcon, materialIconsFamily } from '../toolkit/theme/icons';
 import { useHolderState } from '../toolkit/state/stateHolderHooks';
 import type { SoundBoardPlayerModel } from './soundBoardPlayerModel';
@@ -26,13 +27,15 @@ export interface TrackListProps {
   model: SoundBoardPlayerModel;
   /** A long press on a row (a right click with a mouse). */
   onLongPress?: (index: number) => void;
+  /** Marks the first row, which the first-use hint points at. */
+  firstRowRef?: Ref<HTMLLIElement>;
 }
 
 /** The list a row tap acts on: the handler's queue while this board plays, else the board's tracks. */
 const shownTracks = (state: SoundBoardPlayerState) => (state.isActiveBoard ? state.queue : state.tracks);
 
 /** The board's sounds; only the rows whose item or glyph changed are built again. */
-export function TrackList({ model, onLongPress }: TrackListProps) {
+export function TrackList({ model, onLongPress, firstRowRef }: TrackListProps) {
   const state = useHolderState(model, rebuildsWhen);
   return (
     <List disablePadding aria-label="Sounds" sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
@@ -44,6 +47,7 @@ export function TrackList({ model, onLongPress }: TrackListProps) {
           index={index}
           playing={state.isActiveBoard && state.isPlaying && index === state.currentIndex}
           onLongPress={onLongPress}
+          rowRef={index === 0 ? firstRowRef : undefined}
         />
       ))}
     </List>
@@ -56,24 +60,22 @@ interface TrackRowProps {
   index: number;
   playing: boolean;
   onLongPress?: (index: number) => void;
+  rowRef?: Ref<HTMLLIElement>;
 }
 
-const TrackRow = memo(function TrackRow({ model, item, index, playing, onLongPress }: TrackRowProps) {
+const TrackRow = memo(function TrackRow({ model, item, index, playing, onLongPress, rowRef }: TrackRowProps) {
+  const longPress = useLongPress((row: number) => onLongPress?.(row));
   return (
     <>
       {index > 0 && <Divider component="li" />}
-      <li>
+      <li ref={rowRef}>
         <ListItemButton
           aria-label={trackLabelOf(item)}
           aria-current={playing ? 'true' : undefined}
           data-playing={playing}
           onClick={() => void model.playTrackAt(index, shownTracks(model.state), model.state)}
-          onContextMenu={(event) => {
-            if (!onLongPress) return;
-            event.preventDefault();
-            onLongPress(index);
-          }}
-          sx={{ gap: '12px', minHeight: 56 }}
+          {...longPress(index)}
+          sx={{ gap: '12px', minHeight: 56, userSelect: 'none', WebkitTouchCallout: 'none' }}
         >
           <Typography variant="subtitle1" noWrap sx={{ flex: 1, minWidth: 0 }}>
             {trackLabelOf(item)}

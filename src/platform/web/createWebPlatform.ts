@@ -18,14 +18,20 @@ import { createWebFileCache } from './fileCache/createWebFileCache';
 import { FetchHttpClient } from './fetchHttpClient';
 import { FirebaseStorageService } from './firebaseStorage';
 import { LocalStoragePreferenceBackend } from './localStoragePreferences';
+import { LocalStorageDeviceSettings } from './deviceSettings';
+import { RingtoneStandIn } from './ringtoneStandIn';
 import { PageLifecycle } from './pageLifecycle';
 import { ScreenOrientationService } from './screenOrientation';
 import { SentryCrashReports } from './sentryCrashReports';
+import { StoragePermissionStandIn } from './storagePermissionStandIn';
+import { SystemScreenStack } from './systemScreenStack';
 import { WallpaperStandIn } from './wallpaperStandIn';
 import { WebCryptoAuthentication } from './webCryptoAuthentication';
 
 /** What the browser platform needs from the build settings. */
 export interface WebPlatformSettings {
+  /** The app as the device knows it: the name it shows and its application id. */
+  app: { name: string; id: string };
   /** Base address of the analytics collector. */
   analyticsAddress: string;
   /** Where the ad SDK's stand-in fetches its house ads (ends with "/"). */
@@ -48,6 +54,8 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
   });
   const files = new BrowserFiles(byteStore('device-files'));
   const assets = new BundledAssets(import.meta.env.BASE_URL);
+  const deviceSettings = new LocalStorageDeviceSettings(window.localStorage);
+  const systemScreens = new SystemScreenStack();
   return {
     crashReports: new SentryCrashReports(),
     analytics,
@@ -68,6 +76,17 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
     audioPlayers: new MediaElementPlayers(() => document.body.appendChild(new Audio()), assets),
     audioService: new MediaSessionAudioService('mediaSession' in navigator ? navigator.mediaSession : undefined, files),
     audioTags: new WorkerTagReader(),
+    ringtones: new RingtoneStandIn({
+      appName: settings.app.name,
+      applicationId: settings.app.id,
+      store: byteStore('device-sounds'),
+      settings: deviceSettings,
+      screens: systemScreens,
+      assetAddress: (key) => assets.url(key),
+      fetch: (address) => fetch(address),
+    }),
+    permissions: new StoragePermissionStandIn(settings.app.name, deviceSettings, systemScreens),
+    systemScreens,
     appLifecycle: new PageLifecycle(document),
     clock: browserClock,
     timers: browserTimers,
