@@ -13,6 +13,7 @@ import { main } from './startup/startup';
 
 const webPlatform = createWebPlatform({
   analyticsAddress: buildSettings.analyticsUrl,
+  adsAddress: buildSettings.adsUrl,
   internetLookupAddress: buildSettings.connectivityCheckUrl,
   androidSdkLevel: buildSettings.deviceSdkLevel,
   defaultCloudProject: buildSettings.defaultCloudProject,

@@ -31,6 +31,12 @@ describe('development switches', () => {
     await expect(launchUrlOrThrow(platform.urlLauncher, 'https://example.com/')).rejects.toThrow('Could not launch https://example.com/');
   });
 
+  it('take the interstitial units out of the configuration', () => {
+    const config = withDevelopmentSwitches({ noInterstitials: true }, createFakePlatform(), buildAppConfig).buildConfig();
+    expect(config.interstitialUnits).toEqual([]);
+    expect(config.bannerUnits).toEqual(buildAppConfig().bannerUnits);
+  });
+
   it('give the configuration language settings', () => {
     const config = withDevelopmentSwitches({ languagePicker: true }, createFakePlatform(), buildAppConfig).buildConfig();
     expect(config.languageSettings).toBeDefined();

@@ -17,9 +17,11 @@ export interface DevelopmentSwitches {
   readonly noOutsideApps?: boolean;
   /** The configuration has language settings, so the app bars offer the language picker. */
   readonly languagePicker?: boolean;
+  /** The configuration has no interstitial units, so no navigation ever waits for an ad. */
+  readonly noInterstitials?: boolean;
 }
 
-const known: readonly (keyof DevelopmentSwitches)[] = ['aboutDrawer', 'noOutsideApps', 'languagePicker'];
+const known: readonly (keyof DevelopmentSwitches)[] = ['aboutDrawer', 'noOutsideApps', 'languagePicker', 'noInterstitials'];
 
 export function parseDevelopmentSwitches(value: unknown): DevelopmentSwitches {
   if (value === undefined) return {};
@@ -55,6 +57,7 @@ function switchedConfig(config: AppConfig, switches: DevelopmentSwitches): AppCo
     ...config,
     links,
     languageSettings: switches.languagePicker ? new DevelopmentLanguageSettings() : config.languageSettings,
+    interstitialUnits: switches.noInterstitials ? [] : config.interstitialUnits,
   });
 }
 

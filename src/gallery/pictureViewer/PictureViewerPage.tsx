@@ -13,7 +13,7 @@ import { SharingProgressView } from '../../shell/pages/SharingProgressView';
 import type { GalleryPicture } from '../galleryPicture';
 import { SetWallpaperModel } from '../wallpaper/setWallpaperModel';
 import { sharePicture } from '../wallpaper/sharePicture';
-import { WallpaperActionModel, WallpaperDownloaded, WallpaperIdle, WallpaperLoading } from '../wallpaper/wallpaperActionModel';
+import { WallpaperActionModel, WallpaperDownloaded, WallpaperLoading } from '../wallpaper/wallpaperActionModel';
 import { PictureViewerModel } from './pictureViewerModel';
 import { ViewerScreen } from './ViewerScreen';
 import { showWallpaperLocationDialog } from './WallpaperLocationDialog';
@@ -62,7 +62,7 @@ export default function PictureViewerPage({ activity, initialIndex, pictures }: 
   useHolderListener(setter, (state) => flow.onSetWallpaper(state));
 
   const title = pictures[viewer.state.currentIndex].name;
-  const closeCrop = () => actions.emit(new WallpaperIdle());
+  const closeCrop = () => actions.closeCrop();
   const viewerScreen = (loading: boolean) => (
     <ViewerScreen
       activity={activity}
@@ -85,10 +85,7 @@ export default function PictureViewerPage({ activity, initialIndex, pictures }: 
               title={title}
               bytes={action.bytes}
               onClose={closeCrop}
-              onCrop={(cropped) => {
-                actions.emit(new WallpaperLoading());
-                void actions.saveCroppedImage(cropped);
-              }}
+              onCrop={(cropped) => void actions.saveCroppedImage(cropped)}
             />
           )}
           pending={(failure) =>

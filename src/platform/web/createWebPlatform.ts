@@ -1,24 +1,31 @@
 import type { CloudAppOptions } from '../cloud';
 import type { Platform } from '../platform';
+import { HouseInterstitialAds } from './ads/houseInterstitialAds';
 import { AnalyticsClient } from './analyticsClient';
 import { BrowserConnectivity, FetchInternetLookup } from './browserConnectivity';
 import { BrowserFiles } from './browserFiles';
 import { BrowserShareSheet, downloadFromPage } from './browserShareSheet';
+import { browserClock, browserTimers } from './browserTimers';
 import { BrowserUrlLauncher } from './browserUrlLauncher';
 import { FirebaseCloud } from './firebaseCloud';
 import { DeferredFileCache, firstContentfulPaint } from './deferredFileCache';
 import { CacheStorageBytes, MemoryBytes, type ByteStore } from './fileCache/byteStore';
 import { createWebFileCache } from './fileCache/createWebFileCache';
+import { FetchHttpClient } from './fetchHttpClient';
 import { FirebaseStorageService } from './firebaseStorage';
 import { LocalStoragePreferenceBackend } from './localStoragePreferences';
+import { PageLifecycle } from './pageLifecycle';
 import { ScreenOrientationService } from './screenOrientation';
 import { SentryCrashReports } from './sentryCrashReports';
 import { WallpaperStandIn } from './wallpaperStandIn';
+import { WebCryptoAuthentication } from './webCryptoAuthentication';
 
 /** What the browser platform needs from the build settings. */
 export interface WebPlatformSettings {
   /** Base address of the analytics collector. */
   analyticsAddress: string;
+  /** Where the ad SDK's stand-in fetches its house ads (ends with "/"). */
+  adsAddress: string;
   /** A small, always-reachable address that the internet look-up asks. */
   internetLookupAddress: string;
   /** SDK level of the simulated Android device; absent for a device without one. */
@@ -52,6 +59,12 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
     connectivity: new BrowserConnectivity(window),
     internetLookup: new FetchInternetLookup(settings.internetLookupAddress),
     deviceInfo: { androidSdkLevel: () => Promise.resolve(settings.androidSdkLevel ?? -1) },
+    appLifecycle: new PageLifecycle(document),
+    clock: browserClock,
+    timers: browserTimers,
+    http: new FetchHttpClient(),
+    messageAuthentication: new WebCryptoAuthentication(),
+    interstitialAds: new HouseInterstitialAds(settings.adsAddress),
   };
 }
 
