@@ -48,11 +48,12 @@ export function GalleryGrid({ onRefresh, scroller, itemCount, buildCell, loading
         >
           <Box sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
             {virtualizer.getVirtualItems().map((row) => (
-              <Box
+              // Plain elements with inline styles: this runs on every scroll position.
+              <div
                 key={row.key}
                 role="row"
                 aria-rowindex={row.index + 1}
-                sx={{
+                style={{
                   position: 'absolute',
                   top: row.start,
                   left: 0,
@@ -60,17 +61,17 @@ export function GalleryGrid({ onRefresh, scroller, itemCount, buildCell, loading
                   height: cell,
                   display: 'grid',
                   gridTemplateColumns: `repeat(${galleryColumns}, 1fr)`,
-                  columnGap: `${gap}px`,
+                  columnGap: gap,
                 }}
               >
                 {Array.from({ length: galleryColumns }, (_, column) => row.index * galleryColumns + column)
                   .filter((index) => index < itemCount)
                   .map((index) => (
-                    <Box key={index} role="gridcell" sx={{ width: cell, height: cell }}>
+                    <div key={index} role="gridcell" style={{ width: cell, height: cell }}>
                       {buildCell(index)}
-                    </Box>
+                    </div>
                   ))}
-              </Box>
+              </div>
             ))}
           </Box>
         </Box>
