@@ -1,11 +1,12 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useState } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { UnmountGuard } from '../state/holderBinding';
 import { useHolderState } from '../state/stateHolderHooks';
 import { AppIcon, materialIconsFamily } from '../theme/icons';
 import { ImageFailed, ImageLoaded, ImageLoading, ImageLoadModel, type CachedNetworkImage } from './cachedNetworkImage';
+import { ImageLoadGate } from './imageLoadGate';
 import { useObjectUrl } from './useObjectUrl';
 
 const errorIcon = { codePoint: 0xe237, fontFamily: materialIconsFamily };
@@ -80,19 +81,33 @@ function LoadingImage({ image, fit = 'cover', alt = '' }: CachedImageProps) {
   );
 }
 
-/** The view's own load of the picture, started once and closed when the view goes away. */
+const stillList = new ImageLoadGate();
+const ImageLoadGateContext = createContext(stillList);
+
+/** The image views below belong to a list that may be flung: see `ImageLoadGate`. */
+export function ImageLoadGateProvider({ gate, children }: { gate: ImageLoadGate; children: ReactNode }) {
+  return <ImageLoadGateContext.Provider value={gate}>{children}</ImageLoadGateContext.Provider>;
+}
+
+/** The view's own load of the picture, started once (when its list lets it) and closed when the view goes away. */
 function useImageLoad(image: CachedNetworkImage): ImageLoadModel {
+  const gate = useContext(ImageLoadGateContext);
   const [model] = useState(() => new ImageLoadModel(image));
   const [guard] = useState(() => new UnmountGuard(() => model.close()));
   const [started] = useState(() => ({ value: false }));
   useEffect(() => {
     guard.mount();
-    if (!started.value) {
-      started.value = true;
-      void model.load();
-    }
-    return () => guard.unmount();
-  }, [guard, model, started]);
+    const cancel = started.value
+      ? undefined
+      : gate.whenSettled(() => {
+          started.value = true;
+          void model.load();
+        });
+    return () => {
+      cancel?.();
+      guard.unmount();
+    };
+  }, [gate, guard, model, started]);
   return model;
 }
 
