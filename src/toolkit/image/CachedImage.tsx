@@ -1,11 +1,12 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { UnmountGuard } from '../state/holderBinding';
 import { useHolderState } from '../state/stateHolderHooks';
 import { AppIcon, materialIconsFamily } from '../theme/icons';
 import { ImageFailed, ImageLoaded, ImageLoading, ImageLoadModel, type CachedNetworkImage } from './cachedNetworkImage';
+import { downscaledToCover } from './downscale';
 import { ImageLoadGate } from './imageLoadGate';
 import { useObjectUrl } from './useObjectUrl';
 
@@ -16,6 +17,11 @@ export interface CachedImageProps {
   /** How the picture fills the view: cropped to cover it, or whole inside it. */
   fit?: 'cover' | 'contain';
   alt?: string;
+  /**
+   * Keep the picture at the size it is drawn at (it covers the view): for small views of large
+   * pictures, such as the cells of a grid.
+   */
+  scaledToView?: boolean;
 }
 
 /**
@@ -27,10 +33,11 @@ export function CachedImage(props: CachedImageProps) {
   return <LoadingImage key={props.image.url} {...props} />;
 }
 
-function LoadingImage({ image, fit = 'cover', alt = '' }: CachedImageProps) {
+function LoadingImage({ image, fit = 'cover', alt = '', scaledToView = false }: CachedImageProps) {
   const model = useImageLoad(image);
   const state = useHolderState(model);
-  const src = useObjectUrl(state instanceof ImageLoaded ? state.blob : undefined);
+  const view = useRef<HTMLDivElement>(null);
+  const src = useObjectUrl(useShownPicture(state instanceof ImageLoaded ? state.blob : undefined, scaledToView ? view : undefined));
   const [decoded, setDecoded] = useState(false);
   const [indicatorGone, setIndicatorGone] = useState(false);
   const theme = useTheme();
@@ -40,7 +47,7 @@ function LoadingImage({ image, fit = 'cover', alt = '' }: CachedImageProps) {
   if (state instanceof ImageLoading && state.fraction !== fraction) setFraction(state.fraction);
 
   return (
-    <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+    <Box ref={view} sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       {src !== undefined && (
         <img
           src={src}
@@ -79,6 +86,24 @@ function LoadingImage({ image, fit = 'cover', alt = '' }: CachedImageProps) {
       )}
     </Box>
   );
+}
+
+/** The bytes to show: as loaded, or scaled to cover `view` (the loaded bytes when scaling fails). */
+function useShownPicture(loaded: Blob | undefined, view: RefObject<HTMLElement | null> | undefined): Blob | undefined {
+  const [scaled, setScaled] = useState<{ from: Blob; blob: Blob }>();
+  useEffect(() => {
+    const box = view?.current;
+    if (loaded === undefined || !box) return;
+    let current = true;
+    const ratio = window.devicePixelRatio || 1;
+    const done = (blob: Blob) => current && setScaled({ from: loaded, blob });
+    downscaledToCover(loaded, box.clientWidth * ratio, box.clientHeight * ratio).then(done, () => done(loaded));
+    return () => {
+      current = false;
+    };
+  }, [loaded, view]);
+  if (view === undefined) return loaded;
+  return scaled !== undefined && scaled.from === loaded ? scaled.blob : undefined;
 }
 
 const stillList = new ImageLoadGate();
