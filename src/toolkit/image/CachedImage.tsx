@@ -88,7 +88,10 @@ function LoadingImage({ image, fit = 'cover', alt = '', scaledToView = false }: 
   );
 }
 
-/** The bytes to show: as loaded, or scaled to cover `view` (the loaded bytes when scaling fails). */
+/**
+ * The bytes to show: as loaded, and with `view`, once scaled to cover it, the scaled ones (the
+ * picture shows at once; the smaller copy only spares the later redraws, as while scrolling).
+ */
 function useShownPicture(loaded: Blob | undefined, view: RefObject<HTMLElement | null> | undefined): Blob | undefined {
   const [scaled, setScaled] = useState<{ from: Blob; blob: Blob }>();
   useEffect(() => {
@@ -102,8 +105,7 @@ function useShownPicture(loaded: Blob | undefined, view: RefObject<HTMLElement |
       current = false;
     };
   }, [loaded, view]);
-  if (view === undefined) return loaded;
-  return scaled !== undefined && scaled.from === loaded ? scaled.blob : undefined;
+  return scaled !== undefined && scaled.from === loaded ? scaled.blob : loaded;
 }
 
 const stillList = new ImageLoadGate();
