@@ -4,6 +4,10 @@
 import type { PreferenceBackend } from '../common/preferences';
 import type { InterstitialAds } from './ads/interstitialAds';
 import type { Analytics } from './analytics';
+import type { AppAssets } from './assets';
+import type { AudioPlayers } from './audioPlayer';
+import type { BackgroundAudioService } from './audioService';
+import type { AudioTagReader } from './audioTags';
 import type { AppLifecycle } from './appLifecycle';
 import type { CloudCore } from './cloud';
 import type { Connectivity, InternetLookup } from './connectivity';
@@ -15,8 +19,11 @@ import type { DeviceInfo } from './deviceInfo';
 import type { DeviceLocales } from './locales';
 import type { MessageAuthentication } from './messageAuthentication';
 import type { SystemOrientation } from './orientation';
+import type { PermissionService } from './permissions';
+import type { RingtoneService } from './ringtones';
 import type { ShareSheet } from './shareSheet';
 import type { CloudStorage } from './storage';
+import type { SystemScreens } from './systemScreens';
 import type { Clock, Timers } from './timers';
 import type { UrlLauncher } from './urlLauncher';
 import type { WallpaperService } from './wallpaper';
@@ -37,6 +44,14 @@ export interface Platform {
   readonly connectivity: Connectivity;
   readonly internetLookup: InternetLookup;
   readonly deviceInfo: DeviceInfo;
+  readonly assets: AppAssets;
+  readonly audioPlayers: AudioPlayers;
+  readonly audioService: BackgroundAudioService;
+  readonly audioTags: AudioTagReader;
+  readonly ringtones: RingtoneService;
+  readonly permissions: PermissionService;
+  /** The system's own screens (prompts, settings) that the device shows over the app. */
+  readonly systemScreens: SystemScreens;
   readonly appLifecycle: AppLifecycle;
   readonly clock: Clock;
   readonly timers: Timers;

@@ -6,3 +6,7 @@ export const GalleryPage = laterActivityPage(
   () => import('../../gallery/GalleryPage').then((module) => module.GalleryPage),
   (props) => props.activity,
 );
+export const SoundBoardPage = laterActivityPage(
+  () => import('../../soundboard/SoundBoardPage').then((module) => module.SoundBoardPage),
+  (props) => props.activity,
+);

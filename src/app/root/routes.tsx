@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import type { ActivityLink, AppConfig } from '../../config';
 import type { RouteTable } from '../../toolkit/navigation/navigator';
 import { DashboardPage } from '../../shell/pages/DashboardPage';
-import { AboutPage, ActivityPage } from '../../shell/pages/laterPages';
-import { GalleryPage } from './laterPages';
+import { AboutPage } from '../../shell/pages/laterPages';
+import { GalleryPage, SoundBoardPage } from './laterPages';
 
 /** The page of a link's activity, chosen by the link's kind. */
 export function buildPage(link: ActivityLink, config: AppConfig): ReactNode {
@@ -17,8 +17,7 @@ export function buildPage(link: ActivityLink, config: AppConfig): ReactNode {
     case 'gallery_activity':
       return <GalleryPage activity={resolved.target} />;
     case 'audio_player_activity':
-      // Their screens come with their own features; until then the frame stands empty.
-      return <ActivityPage activity={resolved.target} content={null} />;
+      return <SoundBoardPage activity={resolved.target} />;
   }
 }
 

@@ -42,7 +42,15 @@ describe('development switches', () => {
     expect(config.languageSettings).toBeDefined();
   });
 
+  it('make a device of another SDK level and leave the rest of the platform as it is', async () => {
+    const plain = createFakePlatform();
+    const { platform } = withDevelopmentSwitches({ androidSdkLevel: 28 }, plain, buildAppConfig);
+    expect(await platform.deviceInfo.androidSdkLevel()).toBe(28);
+    expect(platform.urlLauncher).toBe(plain.urlLauncher);
+  });
+
   it.each([
+    ['an SDK level that is no whole number', { androidSdkLevel: '28' }, 'Development switch "androidSdkLevel" must be a whole number'],
     ['a switch it does not know', { drawer: true }, 'Unknown development switch "drawer"'],
     ['a switch that is not true or false', { aboutDrawer: 'yes' }, 'Development switch "aboutDrawer" must be true or false'],
     ['no object', 'aboutDrawer', 'swirlhueDevelopmentSwitches must be an object'],

@@ -19,16 +19,23 @@ export interface DevelopmentSwitches {
   readonly languagePicker?: boolean;
   /** The configuration has no interstitial units, so no navigation ever waits for an ad. */
   readonly noInterstitials?: boolean;
+  /** The Android SDK level the device reports, in place of the build's. */
+  readonly androidSdkLevel?: number;
 }
 
-const known: readonly (keyof DevelopmentSwitches)[] = ['aboutDrawer', 'noOutsideApps', 'languagePicker', 'noInterstitials'];
+const flags: readonly (keyof DevelopmentSwitches)[] = ['aboutDrawer', 'noOutsideApps', 'languagePicker', 'noInterstitials'];
 
 export function parseDevelopmentSwitches(value: unknown): DevelopmentSwitches {
   if (value === undefined) return {};
   if (typeof value !== 'object' || value === null) throw new Error(`${developmentSwitchesName} must be an object`);
   for (const [name, setting] of Object.entries(value)) {
-    if (!known.includes(name as keyof DevelopmentSwitches)) throw new Error(`Unknown development switch "${name}"`);
-    if (typeof setting !== 'boolean') throw new Error(`Development switch "${name}" must be true or false`);
+    if (name === 'androidSdkLevel') {
+      if (!Number.isInteger(setting)) throw new Error(`Development switch "${name}" must be a whole number`);
+    } else if (!flags.includes(name as keyof DevelopmentSwitches)) {
+      throw new Error(`Unknown development switch "${name}"`);
+    } else if (typeof setting !== 'boolean') {
+      throw new Error(`Development switch "${name}" must be true or false`);
+    }
   }
   return value;
 }
@@ -61,6 +68,16 @@ function switchedConfig(config: AppConfig, switches: DevelopmentSwitches): AppCo
   });
 }
 
+function switchedPlatform(platform: Platform, switches: DevelopmentSwitches): Platform {
+  const { androidSdkLevel } = switches;
+  if (!switches.noOutsideApps && androidSdkLevel === undefined) return platform;
+  return {
+    ...platform,
+    ...(switches.noOutsideApps && { urlLauncher: noOutsideApps }),
+    ...(androidSdkLevel !== undefined && { deviceInfo: { androidSdkLevel: () => Promise.resolve(androidSdkLevel) } }),
+  };
+}
+
 /** The platform and configuration of the run, with the page's switches applied. */
 export function withDevelopmentSwitches(
   value: unknown,
@@ -69,7 +86,7 @@ export function withDevelopmentSwitches(
 ): { platform: Platform; buildConfig: () => AppConfig } {
   const switches = parseDevelopmentSwitches(value);
   return {
-    platform: switches.noOutsideApps ? { ...platform, urlLauncher: noOutsideApps } : platform,
+    platform: switchedPlatform(platform, switches),
     buildConfig: () => switchedConfig(buildConfig(), switches),
   };
 }
