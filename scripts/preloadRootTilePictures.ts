@@ -25,8 +25,9 @@ export function preloadRootTilePictures(): Plugin {
         html: html.replace(rootElement, `<div id="root">${launch.module.launchScreenHtml(base)}</div>`),
         tags: module.rootTilePictures().map(({ path }) => ({
           tag: 'link',
-          attrs: { rel: 'preload', as: 'image', href: base + path },
-          injectTo: 'head',
+          // First in the head and as urgent as the scripts: the launch screen shows them.
+          attrs: { rel: 'preload', as: 'image', href: base + path, fetchpriority: 'high' },
+          injectTo: 'head-prepend',
         })),
       };
     },

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { appConfigValue } from '../../config/configScope';
 import type { GalleryActivity } from '../../config';
 import { TitleBar } from '../../shell/appbar/AppBarSurface';
+import { BarAndBody } from '../../shell/pages/activityLayout';
 import { LaterBody } from '../../shell/pages/LaterPageFrame';
 import type { LaterCodeFailure } from '../../toolkit/laterCode/LaterContent';
 import { useScopeValue } from '../../toolkit/scope';
@@ -27,8 +28,7 @@ export function LaterViewerFrame({ activity, title, leading, failure }: LaterVie
         aria-busy={failure === undefined || undefined}
         sx={{ position: 'absolute', inset: 0, bgcolor: 'background.default', color: 'text.primary' }}
       >
-        <LaterBody failure={failure} />
-        <TitleBar leading={leading} title={title} />
+        <BarAndBody bar={<TitleBar leading={leading} title={title} />} body={<LaterBody failure={failure} />} />
       </Box>
     </PageTheme>
   );

@@ -1,5 +1,6 @@
-import { Suspense, createContext, lazy, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { afterNextFrame } from '../afterNextFrame';
+import { createContext, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { laterCode } from '../laterCode/laterCode';
+import { LaterContent } from '../laterCode/LaterContent';
 import type { SnackBarHost } from './snackBarHost';
 
 const SnackBarHostContext = createContext<SnackBarHost | undefined>(undefined);
@@ -19,9 +20,8 @@ export function useSnackBarLift(): number {
   return useContext(SnackBarLiftContext);
 }
 
-// The snack bar comes with its own code, loaded after the first screen.
-const loadSnackBarView = () => import('./SnackBarView');
-const SnackBarView = lazy(() => loadSnackBarView().then((module) => ({ default: module.SnackBarView })));
+// The snack bar comes with its own code, fetched ahead after the first screen.
+const snackBarCode = laterCode.define(() => import('./SnackBarView').then((module) => module.SnackBarView));
 
 /** Provides the host to the views below and draws its snack bar at the bottom of the screen. */
 export function SnackBarHostProvider({ host, children }: { host: SnackBarHost; children: ReactNode }) {
@@ -30,15 +30,12 @@ export function SnackBarHostProvider({ host, children }: { host: SnackBarHost; c
     () => host.shown,
   );
   const [reach, setReach] = useState(0);
-  useEffect(() => afterNextFrame(() => void loadSnackBarView()), []);
   const lift = shown?.phase === 'showing' ? reach : 0;
   return (
     <SnackBarHostContext.Provider value={host}>
       <SnackBarLiftContext.Provider value={lift}>{children}</SnackBarLiftContext.Provider>
       {shown && (
-        <Suspense fallback={null}>
-          <SnackBarView host={host} shown={shown} onReach={setReach} />
-        </Suspense>
+        <LaterContent code={snackBarCode} loaded={(SnackBarView) => <SnackBarView host={host} shown={shown} onReach={setReach} />} pending={() => null} />
       )}
     </SnackBarHostContext.Provider>
   );
