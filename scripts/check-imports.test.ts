@@ -46,6 +46,8 @@ describe('the import check', () => {
     ['React below the toolkit', 'src/platform/bad.ts', "import { useState } from 'react';\nexport const x = useState;\n", 'src/platform/bad.ts imports the package react'],
     ['the cloud SDK outside the platform', 'src/shell/bad.ts', "import { getStorage } from 'firebase/storage';\nexport const x = getStorage;\n", 'src/shell/bad.ts imports the package firebase/storage'],
     ['app code uses the fakes', 'src/shell/bad.ts', "import { fake } from '../platform/testing/fakePlatform';\nexport const x = fake;\n", 'src/shell/bad.ts imports src/platform/testing/fakePlatform.ts: the fakes are for tests only'],
+    ['the shared content imports the shell', 'src/content/bad.ts', "import { page } from '../shell/page';\nexport const x = page;\n", 'src/content/bad.ts imports src/shell/page.tsx'],
+    ['app code starts the devhost', 'src/content/bad.ts', "import { server } from '../../devhost/server';\nexport const x = server;\n", 'src/content/bad.ts imports devhost/server.ts'],
     ['an import that does not resolve', 'src/shell/bad.ts', "import { gone } from './gone';\nexport const x = gone;\n", 'src/shell/bad.ts imports ./gone, which does not resolve'],
     [
       "a worker's script in a higher layer",
@@ -55,6 +57,15 @@ describe('the import check', () => {
     ],
   ])('refuses a tree where %s', (_case, path, text, problem) => {
     expect(checkImports(tree({ ...sound, [path]: text })).problems).toEqual([problem]);
+  });
+
+  it("lets a unit test start the devhost's stand-ins it runs against, and skips the generated content", () => {
+    const root = tree({
+      ...sound,
+      'src/content/repository.test.ts': "import { it } from 'vitest';\nimport { server } from '../../devhost/server';\nit('runs', () => void server);\n",
+      'devhost/content/bucket/notes.ts': "import { gone } from './gone';\n",
+    });
+    expect(checkImports(root).problems).toEqual([]);
   });
 
   it('finds a cycle, also one closed by a lazy import', () => {

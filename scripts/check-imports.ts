@@ -63,12 +63,19 @@ const testingFolder = 'src/platform/testing';
 
 const isTestFile = (path: string) => /\.test\.tsx?$/.test(path) || path.startsWith('tests/');
 
-function listSources(dir: string): string[] {
+/** A unit test may also start the devhost's stand-ins it runs against (the storage emulator). */
+const mayImport = (path: string, rule: LayerRule, target: string) =>
+  rule.folders.some((folder) => under(target, folder)) || (isTestFile(path) && under(target, 'devhost'));
+
+/** Generated sample content, not sources. */
+const skippedFolders = ['node_modules', join('devhost', 'content')];
+
+function listSources(dir: string, root: string): string[] {
   if (!existsSync(dir)) return [];
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
-    if (name === 'node_modules' || name === 'content') return [];
-    if (statSync(path).isDirectory()) return listSources(path);
+    if (skippedFolders.some((skipped) => relative(root, path) === skipped || name === skipped)) return [];
+    if (statSync(path).isDirectory()) return listSources(path, root);
     return extensions.some((ext) => name.endsWith(ext)) && !name.endsWith('.d.ts') ? [path] : [];
   });
 }
@@ -131,7 +138,7 @@ export interface ImportReport {
 
 /** Checks the sources under `root`: cycles, layer rules, package rules and unresolved imports. */
 export function checkImports(root: string): ImportReport {
-  const files = sourceRoots.flatMap((dir) => listSources(join(root, dir)));
+  const files = sourceRoots.flatMap((dir) => listSources(join(root, dir), root));
   const relativePath = (file: string) => relative(root, file).split(sep).join('/');
   const problems: string[] = [];
   const graph = new Map<string, string[]>();
@@ -156,7 +163,7 @@ export function checkImports(root: string): ImportReport {
       const targetPath = relativePath(target);
       if (under(targetPath, testingFolder) && !under(path, testingFolder) && !isTestFile(path)) {
         problems.push(`${path} imports ${targetPath}: the fakes are for tests only`);
-      } else if (rule && layer && !under(targetPath, layer) && !rule.folders.some((folder) => under(targetPath, folder))) {
+      } else if (rule && layer && !under(targetPath, layer) && !mayImport(path, rule, targetPath)) {
         problems.push(`${path} imports ${targetPath}`);
       }
     }
