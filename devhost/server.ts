@@ -10,9 +10,15 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(2);
 }
 
+const consentRequired = process.env.CONSENT_REQUIRED === '1';
+
 try {
   // The app served here is the development build: check its reports with that build's key.
-  const devhost = await startDevhost({ port, signingKey: trackingSigningKey(loadEnv('development', repoRoot)) });
+  const devhost = await startDevhost({
+    port,
+    signingKey: trackingSigningKey(loadEnv('development', repoRoot)),
+    consentRequired,
+  });
   console.log(`\nSwirlhue Wallpapers is served at ${devhost.url}/`);
   console.log(`Control API: ${devhost.url}/__devhost/ (see devhost/README.md). Stop with Ctrl+C.`);
   const stop = () => {
