@@ -54,7 +54,9 @@ describe("the ad SDK's start and consent answers", () => {
   it('lists the adapters it starts, each with its state and description', async () => {
     const { adapterStatuses } = await getJson('/ads/initialize');
     expect(Object.keys(adapterStatuses as object)).toEqual(['house.BannerAdapter', 'house.InterstitialAdapter', 'house.NativeAdapter']);
-    expect(Object.values(adapterStatuses as object)).toContainEqual({ state: 'ready', description: expect.any(String), latencyMs: 0 });
+    for (const status of Object.values(adapterStatuses as object)) {
+      expect(status).toEqual({ state: 'ready', description: expect.any(String) as string, latencyMs: 0 });
+    }
   });
 
   it('asks for no consent until told to, and again not after a reset', async () => {

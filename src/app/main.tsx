@@ -16,6 +16,7 @@ const webPlatform = createWebPlatform({
   androidSdkLevel: buildSettings.deviceSdkLevel,
   defaultCloudProject: buildSettings.defaultCloudProject,
   storageEmulatorHost: buildSettings.storageEmulatorHost,
+  adsAddress: buildSettings.adsUrl,
 });
 
 // Browser tests switch a development build into what this configuration never does;

@@ -2,6 +2,8 @@
 // browser's, or fakes in tests) and passes it down.
 
 import type { PreferenceBackend } from '../common/preferences';
+import type { ConsentApi } from './ads/consent';
+import type { MobileAds } from './ads/mobileAds';
 import type { Analytics } from './analytics';
 import type { CloudCore } from './cloud';
 import type { Connectivity, InternetLookup } from './connectivity';
@@ -10,6 +12,7 @@ import type { FileCache } from './fileCache';
 import type { DeviceFiles } from './files';
 import type { DeviceInfo } from './deviceInfo';
 import type { DeviceLocales } from './locales';
+import type { MethodChannels } from './methodChannels';
 import type { SystemOrientation } from './orientation';
 import type { ShareSheet } from './shareSheet';
 import type { CloudStorage } from './storage';
@@ -32,4 +35,10 @@ export interface Platform {
   readonly connectivity: Connectivity;
   readonly internetLookup: InternetLookup;
   readonly deviceInfo: DeviceInfo;
+  /** The ad SDK: its start, banners and native ads. */
+  readonly mobileAds: MobileAds;
+  /** The ad SDK's consent API. */
+  readonly consent: ConsentApi;
+  /** The host app's own native channels, such as "ump_outdate". */
+  readonly methodChannels: MethodChannels;
 }

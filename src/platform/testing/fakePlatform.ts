@@ -14,6 +14,7 @@ import type {
   NavigationBreadcrumb,
 } from '../crashReports';
 import type { DeviceInfo } from '../deviceInfo';
+import { FakeConsent, FakeMethodChannels, FakeMobileAds } from './fakeAds';
 import { HttpStatusError, type CachedFile, type DownloadProgress, type FileCache } from '../fileCache';
 import { FileSystemError, type DeviceFiles } from '../files';
 import type { DeviceLocales } from '../locales';
@@ -398,6 +399,9 @@ export interface FakePlatform extends Platform {
   readonly connectivity: FakeConnectivity;
   readonly internetLookup: FakeInternetLookup;
   readonly deviceInfo: FakeDeviceInfo;
+  readonly mobileAds: FakeMobileAds;
+  readonly consent: FakeConsent;
+  readonly methodChannels: FakeMethodChannels;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -417,5 +421,8 @@ export function createFakePlatform(): FakePlatform {
     connectivity: new FakeConnectivity(),
     internetLookup: new FakeInternetLookup(),
     deviceInfo: new FakeDeviceInfo(),
+    mobileAds: new FakeMobileAds(),
+    consent: new FakeConsent(),
+    methodChannels: new FakeMethodChannels(),
   };
 }

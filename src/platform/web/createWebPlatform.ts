@@ -5,6 +5,11 @@ import { BrowserConnectivity, FetchInternetLookup } from './browserConnectivity'
 import { BrowserFiles } from './browserFiles';
 import { BrowserShareSheet, downloadFromPage } from './browserShareSheet';
 import { BrowserUrlLauncher } from './browserUrlLauncher';
+import { browserAdDrawing } from './ads/browserAdDrawing';
+import { HouseAds } from './ads/houseAds';
+import { houseNativeTemplate, houseNativeTemplateId } from './ads/houseNativeTemplate';
+import { WebConsent } from './ads/webConsent';
+import { consentStringChannel, HostMethodChannels } from './hostChannels';
 import { FirebaseCloud } from './firebaseCloud';
 import { DeferredFileCache, firstContentfulPaint } from './deferredFileCache';
 import { CacheStorageBytes, MemoryBytes, type ByteStore } from './fileCache/byteStore';
@@ -27,6 +32,8 @@ export interface WebPlatformSettings {
   defaultCloudProject?: CloudAppOptions;
   /** "host:port" of a storage emulator that stands in for cloud storage. */
   storageEmulatorHost?: string;
+  /** Base address of the ad server, ending in "/". */
+  adsAddress: string;
 }
 
 export function createWebPlatform(settings: WebPlatformSettings): Platform {
@@ -36,6 +43,7 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
     if (document.visibilityState === 'hidden') void analytics.flush(true);
   });
   const files = new BrowserFiles(byteStore('device-files'));
+  const fetchAd = (url: string) => fetch(url);
   return {
     crashReports: new SentryCrashReports(),
     analytics,
@@ -52,6 +60,18 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
     connectivity: new BrowserConnectivity(window),
     internetLookup: new FetchInternetLookup(settings.internetLookupAddress),
     deviceInfo: { androidSdkLevel: () => Promise.resolve(settings.androidSdkLevel ?? -1) },
+    mobileAds: new HouseAds({
+      adsUrl: settings.adsAddress,
+      fetch: fetchAd,
+      drawing: browserAdDrawing(document),
+      nativeAdFactories: new Map([[houseNativeTemplateId, houseNativeTemplate(document)]]),
+    }),
+    consent: new WebConsent({
+      storage: window.localStorage,
+      consentUrl: new URL('consent', settings.adsAddress).href,
+      fetch: fetchAd,
+    }),
+    methodChannels: new HostMethodChannels(new Map([['ump_outdate', consentStringChannel(window.localStorage)]])),
   };
 }
 
