@@ -12,11 +12,11 @@ import { main } from './startup/startup';
 
 const webPlatform = createWebPlatform({
   analyticsAddress: buildSettings.analyticsUrl,
+  adsAddress: buildSettings.adsUrl,
   internetLookupAddress: buildSettings.connectivityCheckUrl,
   androidSdkLevel: buildSettings.deviceSdkLevel,
   defaultCloudProject: buildSettings.defaultCloudProject,
   storageEmulatorHost: buildSettings.storageEmulatorHost,
-  adsAddress: buildSettings.adsUrl,
 });
 
 // Browser tests switch a development build into what this configuration never does;

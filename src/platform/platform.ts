@@ -4,18 +4,23 @@
 import type { PreferenceBackend } from '../common/preferences';
 import type { ConsentApi } from './ads/consent';
 import type { MobileAds } from './ads/mobileAds';
+import type { InterstitialAds } from './ads/interstitialAds';
 import type { Analytics } from './analytics';
+import type { AppLifecycle } from './appLifecycle';
 import type { CloudCore } from './cloud';
 import type { Connectivity, InternetLookup } from './connectivity';
 import type { CrashReports } from './crashReports';
 import type { FileCache } from './fileCache';
+import type { HttpClient } from './http';
 import type { DeviceFiles } from './files';
 import type { DeviceInfo } from './deviceInfo';
 import type { DeviceLocales } from './locales';
 import type { MethodChannels } from './methodChannels';
+import type { MessageAuthentication } from './messageAuthentication';
 import type { SystemOrientation } from './orientation';
 import type { ShareSheet } from './shareSheet';
 import type { CloudStorage } from './storage';
+import type { Clock, Timers } from './timers';
 import type { UrlLauncher } from './urlLauncher';
 import type { WallpaperService } from './wallpaper';
 
@@ -35,6 +40,12 @@ export interface Platform {
   readonly connectivity: Connectivity;
   readonly internetLookup: InternetLookup;
   readonly deviceInfo: DeviceInfo;
+  readonly appLifecycle: AppLifecycle;
+  readonly clock: Clock;
+  readonly timers: Timers;
+  readonly http: HttpClient;
+  readonly messageAuthentication: MessageAuthentication;
+  readonly interstitialAds: InterstitialAds;
   /** The ad SDK: its start, banners and native ads. */
   readonly mobileAds: MobileAds;
   /** The ad SDK's consent API. */

@@ -7,6 +7,7 @@ import { Navigator } from '../../toolkit/navigation/navigator';
 import { NavigatorView } from '../../toolkit/navigation/NavigatorView';
 import { useScopeValue } from '../../toolkit/scope';
 import { DeviceWallpapersView } from '../../toolkit/screen/DeviceWallpapersView';
+import { InterstitialAdScreen } from '../../toolkit/screen/InterstitialAdScreen';
 import { ScreenFrame } from '../../toolkit/screen/ScreenFrame';
 import { useDocumentFrame } from '../../toolkit/screen/documentFrame';
 import { SnackBarHost } from '../../toolkit/snackBar/snackBarHost';
@@ -56,6 +57,7 @@ export function RootApp({ config }: { config: AppConfig }) {
               <NavigatorView navigator={navigator} />
             </ExitGuard>
           </SnackBarHostProvider>
+          <InterstitialAdScreen onScreen={platform.interstitialAds.onScreen} />
         </ScreenFrame>
       </PageTheme>
     </TextDirectionProvider>

@@ -1,6 +1,7 @@
 // Banner ads of the ad SDK.
 
-import type { AdError, AdRequest, AdView, ResponseInfo } from './adBasics';
+import type { AdError, AdRequest, AdResponseInfo } from './adRequest';
+import type { AdView } from './adView';
 
 export interface AdSize {
   readonly width: number;
@@ -29,7 +30,7 @@ export interface BannerAd {
   readonly size: AdSize;
   /** The SDK's view of the banner once it has loaded. */
   readonly view: AdView | undefined;
-  readonly responseInfo: ResponseInfo | undefined;
+  readonly responseInfo: AdResponseInfo | undefined;
   /** Asks for the ad; the listener hears how it went. */
   load(): void;
   /** Releases the ad: its view is dropped and its listener hears nothing more. */

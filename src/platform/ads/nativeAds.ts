@@ -1,7 +1,8 @@
 // Native ads of the ad SDK, drawn by a template that the host registers under
 // a factory id.
 
-import type { AdError, AdRequest, AdView, ResponseInfo } from './adBasics';
+import type { AdError, AdRequest, AdResponseInfo } from './adRequest';
+import type { AdView } from './adView';
 
 /** The assets of a native ad, handed to the template. */
 export interface NativeAdAssets {
@@ -39,7 +40,7 @@ export interface NativeAd {
   readonly factoryId: string;
   /** The template's view of the ad once it has loaded. */
   readonly view: AdView | undefined;
-  readonly responseInfo: ResponseInfo | undefined;
+  readonly responseInfo: AdResponseInfo | undefined;
   load(): void;
   /** Releases the ad: its view is dropped and its listener hears nothing more. */
   dispose(): void;

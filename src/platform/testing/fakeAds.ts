@@ -2,7 +2,8 @@
 // channels: each records what it was asked, and the test answers for the SDK.
 
 import { BehaviorSubject } from 'rxjs';
-import { AdError, adErrorCodes, type AdView, type ResponseInfo } from '../ads/adBasics';
+import { AdError, adErrorCodes, type AdResponseInfo } from '../ads/adRequest';
+import type { AdView } from '../ads/adView';
 import type { InitializationStatus } from '../ads/adInitialization';
 import type { AdSize, BannerAd, BannerAdOptions } from '../ads/bannerAds';
 import type { ConsentApi, ConsentForm, ConsentPrompt, ConsentStatus } from '../ads/consent';
@@ -18,14 +19,14 @@ export const readyInitialization: InitializationStatus = {
   adapterStatuses: new Map([['house.FakeAdapter', { state: 'ready', description: 'Fake adapter', latencyMs: 0 }]]),
 };
 
-const fakeResponse: ResponseInfo = { responseId: 'fake-1', mediationAdapterClassName: 'house.FakeAdapter' };
+const fakeResponse: AdResponseInfo = { responseId: 'fake-1', mediationAdapterClassName: 'house.FakeAdapter' };
 
 /** What both fake formats share: the loads asked for, the release, and answers that stop once released. */
 abstract class FakeAd<A> {
   loads = 0;
   disposed = false;
   view: AdView | undefined;
-  responseInfo: ResponseInfo | undefined;
+  responseInfo: AdResponseInfo | undefined;
 
   load(): void {
     this.loads++;
@@ -39,7 +40,7 @@ abstract class FakeAd<A> {
   protected abstract get listener(): { onAdLoaded(ad: A): void; onAdFailedToLoad(ad: A, error: AdError): void };
 
   /** The SDK answers that the ad loaded. */
-  answerLoaded(responseInfo: ResponseInfo | undefined = fakeResponse): void {
+  answerLoaded(responseInfo: AdResponseInfo | undefined = fakeResponse): void {
     if (this.disposed) return;
     this.view = fakeAdView;
     this.responseInfo = responseInfo;

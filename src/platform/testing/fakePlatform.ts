@@ -24,6 +24,11 @@ import type { SharedFile, ShareSheet } from '../shareSheet';
 import { CloudStorageError, type CloudStorage, type StorageListing, type StoragePage } from '../storage';
 import type { UrlLauncher } from '../urlLauncher';
 import type { DeviceWallpapers, WallpaperService, WallpaperTarget } from '../wallpaper';
+import { WebCryptoAuthentication } from '../web/webCryptoAuthentication';
+import { FakeAppLifecycle } from './fakeAppLifecycle';
+import { FakeHttpClient } from './fakeHttp';
+import { FakeInterstitialAds } from './fakeInterstitialAds';
+import { FakeTime } from './fakeTime';
 
 export interface CapturedReport {
   error?: unknown;
@@ -399,12 +404,19 @@ export interface FakePlatform extends Platform {
   readonly connectivity: FakeConnectivity;
   readonly internetLookup: FakeInternetLookup;
   readonly deviceInfo: FakeDeviceInfo;
+  readonly appLifecycle: FakeAppLifecycle;
+  /** The clock and the timers are one: timers fire as the test moves the clock on. */
+  readonly clock: FakeTime;
+  readonly timers: FakeTime;
+  readonly http: FakeHttpClient;
+  readonly interstitialAds: FakeInterstitialAds;
   readonly mobileAds: FakeMobileAds;
   readonly consent: FakeConsent;
   readonly methodChannels: FakeMethodChannels;
 }
 
 export function createFakePlatform(): FakePlatform {
+  const time = new FakeTime();
   return {
     crashReports: new FakeCrashReports(),
     analytics: new FakeAnalytics(),
@@ -421,6 +433,13 @@ export function createFakePlatform(): FakePlatform {
     connectivity: new FakeConnectivity(),
     internetLookup: new FakeInternetLookup(),
     deviceInfo: new FakeDeviceInfo(),
+    appLifecycle: new FakeAppLifecycle(),
+    clock: time,
+    timers: time,
+    http: new FakeHttpClient(),
+    // Node has Web Crypto too.
+    messageAuthentication: new WebCryptoAuthentication(),
+    interstitialAds: new FakeInterstitialAds(),
     mobileAds: new FakeMobileAds(),
     consent: new FakeConsent(),
     methodChannels: new FakeMethodChannels(),

@@ -1,9 +1,11 @@
 import type { CloudAppOptions } from '../cloud';
 import type { Platform } from '../platform';
+import { HouseInterstitialAds } from './ads/houseInterstitialAds';
 import { AnalyticsClient } from './analyticsClient';
 import { BrowserConnectivity, FetchInternetLookup } from './browserConnectivity';
 import { BrowserFiles } from './browserFiles';
 import { BrowserShareSheet, downloadFromPage } from './browserShareSheet';
+import { browserClock, browserTimers } from './browserTimers';
 import { BrowserUrlLauncher } from './browserUrlLauncher';
 import { browserAdDrawing } from './ads/browserAdDrawing';
 import { HouseAds } from './ads/houseAds';
@@ -14,16 +16,21 @@ import { FirebaseCloud } from './firebaseCloud';
 import { DeferredFileCache, firstContentfulPaint } from './deferredFileCache';
 import { CacheStorageBytes, MemoryBytes, type ByteStore } from './fileCache/byteStore';
 import { createWebFileCache } from './fileCache/createWebFileCache';
+import { FetchHttpClient } from './fetchHttpClient';
 import { FirebaseStorageService } from './firebaseStorage';
 import { LocalStoragePreferenceBackend } from './localStoragePreferences';
+import { PageLifecycle } from './pageLifecycle';
 import { ScreenOrientationService } from './screenOrientation';
 import { SentryCrashReports } from './sentryCrashReports';
 import { WallpaperStandIn } from './wallpaperStandIn';
+import { WebCryptoAuthentication } from './webCryptoAuthentication';
 
 /** What the browser platform needs from the build settings. */
 export interface WebPlatformSettings {
   /** Base address of the analytics collector. */
   analyticsAddress: string;
+  /** Where the ad SDK's stand-in fetches its house ads (ends with "/"). */
+  adsAddress: string;
   /** A small, always-reachable address that the internet look-up asks. */
   internetLookupAddress: string;
   /** SDK level of the simulated Android device; absent for a device without one. */
@@ -32,8 +39,6 @@ export interface WebPlatformSettings {
   defaultCloudProject?: CloudAppOptions;
   /** "host:port" of a storage emulator that stands in for cloud storage. */
   storageEmulatorHost?: string;
-  /** Base address of the ad server, ending in "/". */
-  adsAddress: string;
 }
 
 export function createWebPlatform(settings: WebPlatformSettings): Platform {
@@ -60,6 +65,12 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
     connectivity: new BrowserConnectivity(window),
     internetLookup: new FetchInternetLookup(settings.internetLookupAddress),
     deviceInfo: { androidSdkLevel: () => Promise.resolve(settings.androidSdkLevel ?? -1) },
+    appLifecycle: new PageLifecycle(document),
+    clock: browserClock,
+    timers: browserTimers,
+    http: new FetchHttpClient(),
+    messageAuthentication: new WebCryptoAuthentication(),
+    interstitialAds: new HouseInterstitialAds(settings.adsAddress),
     mobileAds: new HouseAds({
       adsUrl: settings.adsAddress,
       fetch: fetchAd,

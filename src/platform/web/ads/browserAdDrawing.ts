@@ -1,6 +1,6 @@
 // How the ad SDK stand-in draws in the page.
 
-import { AdError, adErrorCodes } from '../../ads/adBasics';
+import { AdError, adErrorCodes } from '../../ads/adRequest';
 import type { DrawnAd, HouseAdDrawing } from './houseAds';
 
 /** Loads a picture; fails with a network `AdError` when it cannot be shown. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AdError, adErrorCodes, defaultAdRequest, type AdView } from '../../ads/adBasics';
+import { AdError, adErrorCodes, defaultAdRequest } from '../../ads/adRequest';
+import type { AdView } from '../../ads/adView';
 import { standardBannerSize, type BannerAd } from '../../ads/bannerAds';
 import type { NativeAd, NativeAdAssets, NativeAdCustomOptions } from '../../ads/nativeAds';
 import { HouseAds, type BannerCreative, type HouseAdDrawing } from './houseAds';

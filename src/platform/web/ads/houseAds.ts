@@ -2,7 +2,8 @@
 // It starts, serves banners and native ads (drawn by the templates the host
 // registers) and reports to the listeners as the real SDK would.
 
-import { AdError, adErrorCodes, type AdView, type ResponseInfo } from '../../ads/adBasics';
+import { AdError, adErrorCodes, type AdResponseInfo } from '../../ads/adRequest';
+import type { AdView } from '../../ads/adView';
 import type { AdapterStatus, InitializationStatus } from '../../ads/adInitialization';
 import type { AdSize, BannerAd, BannerAdOptions } from '../../ads/bannerAds';
 import type { MobileAds } from '../../ads/mobileAds';
@@ -91,7 +92,7 @@ export class HouseAds implements MobileAds {
 /** What banners and native ads share: one load, the listener told once, nothing after release. */
 abstract class HouseAd {
   view: AdView | undefined;
-  responseInfo: ResponseInfo | undefined;
+  responseInfo: AdResponseInfo | undefined;
   private state: 'idle' | 'loading' | 'done' | 'released' = 'idle';
   private drawn: DrawnAd | undefined;
 
@@ -114,7 +115,7 @@ abstract class HouseAd {
     this.view = undefined;
   }
 
-  protected abstract draw(): Promise<{ drawn: DrawnAd; responseInfo: ResponseInfo }>;
+  protected abstract draw(): Promise<{ drawn: DrawnAd; responseInfo: AdResponseInfo }>;
   protected abstract loaded(): void;
   protected abstract failed(error: AdError): void;
 

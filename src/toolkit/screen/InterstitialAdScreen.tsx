@@ -1,0 +1,84 @@
+import Close from '@mui/icons-material/Close';
+import { useState, useSyncExternalStore } from 'react';
+import type { Observable } from 'rxjs';
+import type { InterstitialOnScreen } from '../../platform/ads/interstitialAds';
+
+function useOnScreen(onScreen: Observable<InterstitialOnScreen | undefined>): InterstitialOnScreen | undefined {
+  const [store] = useState(() => {
+    let current: InterstitialOnScreen | undefined;
+    return {
+      subscribe: (onChange: () => void) => {
+        const subscription = onScreen.subscribe((next) => {
+          current = next;
+          onChange();
+        });
+        return () => subscription.unsubscribe();
+      },
+      snapshot: () => current,
+    };
+  });
+  return useSyncExternalStore(store.subscribe, store.snapshot);
+}
+
+/**
+ * The ad SDK's full-screen interstitial, drawn over the whole phone screen (status bar
+ * included) as the device would, until the user closes it.
+ */
+export function InterstitialAdScreen({ onScreen }: { onScreen: Observable<InterstitialOnScreen | undefined> }) {
+  const ad = useOnScreen(onScreen);
+  if (ad === undefined) return null;
+  return (
+    <div
+      role="dialog"
+      aria-modal
+      aria-label="Advertisement"
+      data-creative={ad.creative}
+      style={{ position: 'absolute', inset: 0, zIndex: 2500, background: '#000000', direction: 'ltr' }}
+    >
+      <img
+        src={ad.image}
+        alt="Advertisement"
+        width={ad.width}
+        height={ad.height}
+        style={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }}
+      />
+      <span
+        style={{
+          position: 'absolute',
+          top: 34,
+          left: 10,
+          padding: '1px 6px',
+          borderRadius: 3,
+          background: '#fbbc04',
+          color: '#000000',
+          font: '700 11px "Roboto", sans-serif',
+        }}
+      >
+        Ad
+      </span>
+      <button
+        type="button"
+        aria-label="Close ad"
+        autoFocus
+        onClick={() => ad.close()}
+        style={{
+          all: 'unset',
+          position: 'absolute',
+          top: 30,
+          right: 10,
+          width: 32,
+          height: 32,
+          borderRadius: '50%',
+          background: 'rgba(0, 0, 0, 0.6)',
+          color: '#ffffff',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: 'pointer',
+        }}
+      >
+        <Close sx={{ fontSize: 20 }} />
+      </button>
+    </div>
+  );
+}
