@@ -6,6 +6,7 @@ import { bindBrowserHistory, windowHistory } from '../../toolkit/navigation/brow
 import { Navigator } from '../../toolkit/navigation/navigator';
 import { NavigatorView } from '../../toolkit/navigation/NavigatorView';
 import { useScopeValue } from '../../toolkit/scope';
+import { ConsentFormView } from '../../toolkit/screen/ConsentFormView';
 import { DeviceWallpapersView } from '../../toolkit/screen/DeviceWallpapersView';
 import { InterstitialAdScreen } from '../../toolkit/screen/InterstitialAdScreen';
 import { ScreenFrame } from '../../toolkit/screen/ScreenFrame';
@@ -58,6 +59,7 @@ export function RootApp({ config }: { config: AppConfig }) {
             </ExitGuard>
           </SnackBarHostProvider>
           <InterstitialAdScreen onScreen={platform.interstitialAds.onScreen} />
+          <ConsentFormView prompt={platform.consent.prompt} appName={config.appName} />
         </ScreenFrame>
       </PageTheme>
     </TextDirectionProvider>
