@@ -142,8 +142,7 @@ export class InterstitialAdManager implements NavigationInterceptor {
       this.pendingNavigation = undefined;
       if (navigation !== undefined) void navigation();
       void ad.dispose();
-      // A decision while this ad was on screen may have loaded the next one already.
-      if (unit.loadedAd === ad) unit.loadedAd = undefined;
+      unit.loadedAd = undefined;
       this.loadInterstitialUnit(unit);
     };
     return {
