@@ -1,9 +1,64 @@
+import { Box } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { developerLog } from '../common/log';
 import type { ActivityConfig } from '../config';
+import { platformValue } from '../platform/platformScope';
+import { useScopeValue } from '../toolkit/scope';
+import { PlatformView } from '../toolkit/screen/PlatformView';
+import { useScreenMetrics } from '../toolkit/screen/ScreenFrame';
+import { useHolderState } from '../toolkit/state/stateHolderHooks';
+import { useOwnedHolder } from '../toolkit/state/useOwnedHolder';
+import { bannerAdManagerValue } from './adsScope';
+import { BannerAdModel } from './bannerAdModel';
+import { bannerImpressionAction, pickBannerUnit } from './bannerAdManager';
 
-/**
- * The banner-ad slot at the bottom of a page. No banner unit is registered
- * yet, so the slot takes no space.
- */
-export function BannerSlot(_props: { activity: ActivityConfig }) {
-  return null;
+/** The banner-ad slot at the bottom of a page, the picture viewer and the crop screen; nothing where the page shows no banner. */
+export function BannerSlot({ activity }: { activity: ActivityConfig }) {
+  return activity.showBanner ? <BannerFrame activity={activity} /> : null;
+}
+
+/** The slot's frame, clear of the screen's insets, under a thin separator; empty when no unit fits the page. */
+function BannerFrame({ activity }: { activity: ActivityConfig }) {
+  const manager = useScopeValue(bannerAdManagerValue);
+  const { analytics } = useScopeValue(platformValue);
+  const { padding } = useScreenMetrics();
+  // Picked once: a rebuild of the slot keeps its banner.
+  const [unit] = useState(() => pickBannerUnit(manager, activity));
+  return (
+    <Box
+      data-testid="banner-slot"
+      sx={{
+        flex: 'none',
+        display: 'flex',
+        justifyContent: 'center',
+        borderTop: '0.5px solid #000000',
+        pt: '4px',
+        pb: `${padding.bottom + 4}px`,
+        pl: `${padding.left}px`,
+        pr: `${padding.right}px`,
+      }}
+    >
+      {unit && <BannerAdView unitId={unit.unitId} onImpression={bannerImpressionAction(analytics)} />}
+    </Box>
+  );
+}
+
+/** One banner: a box of at most 640 by 100 with the banner in its middle once loaded; nothing once it failed. */
+export function BannerAdView({ unitId, onImpression }: { unitId: string; onImpression: () => void }) {
+  const { mobileAds } = useScopeValue(platformValue);
+  const model = useOwnedHolder(
+    () => new BannerAdModel(unitId, onImpression, { mobileAds, developerLog: (line) => developerLog.log(line) }),
+  );
+  const state = useHolderState(model);
+  useEffect(() => model.start(), [model]);
+  if (state.hasFailed) return null;
+  const view = model.adView;
+  return (
+    <Box
+      aria-label="Banner ad"
+      sx={{ width: 640, maxWidth: '100%', height: 100, maxHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      {view && <PlatformView view={view} />}
+    </Box>
+  );
 }

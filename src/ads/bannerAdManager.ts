@@ -3,6 +3,7 @@
 
 import type { ActivityConfig, AdMobBannerAdUnit } from '../config';
 import type { NavigationInterceptor } from '../navigation/navigationRegistry';
+import type { Analytics } from '../platform/analytics';
 
 export const bannerImpressionEvent = 'v3-imp-banner-ad';
 
@@ -29,4 +30,9 @@ export function pickBannerUnit(
   if (manager.units.length === 0 || !activity.showBanner) return undefined;
   const allowed = manager.units.filter((unit) => activity.bannerNetworks.includes(unit.networkName));
   return allowed.length === 0 ? undefined : allowed[Math.floor(random() * allowed.length)];
+}
+
+/** What a banner does on each impression: the analytics event. */
+export function bannerImpressionAction(analytics: Analytics): () => void {
+  return () => void analytics.logEvent(bannerImpressionEvent, { name: 'adMobBanner' });
 }

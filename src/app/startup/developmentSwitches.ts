@@ -17,15 +17,21 @@ export interface DevelopmentSwitches {
   readonly noOutsideApps?: boolean;
   /** The configuration has language settings, so the app bars offer the language picker. */
   readonly languagePicker?: boolean;
+  /** The simulated device's Android SDK level in place of the build's; null: a device that reports none. */
+  readonly deviceSdkLevel?: number | null;
 }
 
-const known: readonly (keyof DevelopmentSwitches)[] = ['aboutDrawer', 'noOutsideApps', 'languagePicker'];
+const flags: readonly (keyof DevelopmentSwitches)[] = ['aboutDrawer', 'noOutsideApps', 'languagePicker'];
 
 export function parseDevelopmentSwitches(value: unknown): DevelopmentSwitches {
   if (value === undefined) return {};
   if (typeof value !== 'object' || value === null) throw new Error(`${developmentSwitchesName} must be an object`);
   for (const [name, setting] of Object.entries(value)) {
-    if (!known.includes(name as keyof DevelopmentSwitches)) throw new Error(`Unknown development switch "${name}"`);
+    if (name === 'deviceSdkLevel') {
+      if (setting !== null && !Number.isInteger(setting)) throw new Error('Development switch "deviceSdkLevel" must be a whole number or null');
+      continue;
+    }
+    if (!flags.includes(name as keyof DevelopmentSwitches)) throw new Error(`Unknown development switch "${name}"`);
     if (typeof setting !== 'boolean') throw new Error(`Development switch "${name}" must be true or false`);
   }
   return value;
@@ -65,8 +71,13 @@ export function withDevelopmentSwitches(
   buildConfig: () => AppConfig,
 ): { platform: Platform; buildConfig: () => AppConfig } {
   const switches = parseDevelopmentSwitches(value);
+  const level = switches.deviceSdkLevel;
   return {
-    platform: switches.noOutsideApps ? { ...platform, urlLauncher: noOutsideApps } : platform,
+    platform: {
+      ...platform,
+      ...(switches.noOutsideApps && { urlLauncher: noOutsideApps }),
+      ...(level !== undefined && { deviceInfo: { androidSdkLevel: () => Promise.resolve(level ?? -1) } }),
+    },
     buildConfig: () => switchedConfig(buildConfig(), switches),
   };
 }
