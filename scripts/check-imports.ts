@@ -84,11 +84,27 @@ function resolveRelative(from: string, specifier: string): string | undefined {
   return candidates.find((path) => existsSync(path) && statSync(path).isFile());
 }
 
-/** Every module specifier of a file: static, type-only and lazy imports, and worker addresses. */
+/** Every module specifier of a file: static, type-only and lazy imports, and worker scripts. */
 export function specifiersOf(text: string): string[] {
   const info = ts.preProcessFile(text, true, true);
-  const workers = [...text.matchAll(/new (?:Shared)?Worker\(\s*new URL\(\s*['"](\.[^'"]+)['"]\s*,\s*import\.meta\.url\s*\)/g)].map((match) => match[1]);
-  return [...info.importedFiles.map((imported) => imported.fileName), ...workers];
+  return [...info.importedFiles.map((imported) => imported.fileName), ...workerScripts(text)];
+}
+
+/** The `new URL('./x', import.meta.url)` addresses given to `new Worker(…)` or `new SharedWorker(…)`. */
+function workerScripts(text: string): string[] {
+  const scripts: string[] = [];
+  const visit = (node: ts.Node) => {
+    if (ts.isNewExpression(node) && ts.isIdentifier(node.expression) && /^(Shared)?Worker$/.test(node.expression.text)) {
+      const [address] = node.arguments ?? [];
+      if (address && ts.isNewExpression(address) && address.expression.getText() === 'URL') {
+        const [script] = address.arguments ?? [];
+        if (script && ts.isStringLiteralLike(script)) scripts.push(script.text);
+      }
+    }
+    ts.forEachChild(node, visit);
+  };
+  if (/new (Shared)?Worker\b/.test(text)) visit(ts.createSourceFile('source.tsx', text, ts.ScriptTarget.Latest, true));
+  return scripts;
 }
 
 /** The package a bare specifier names ("@scope/name/sub" gives "@scope/name/sub", checked by prefix). */

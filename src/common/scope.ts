@@ -56,7 +56,7 @@ export function asyncValue<T>(
 }
 
 /** A state holder owned by the scope, closed when it is made again or the scope goes. */
-export function holderValue<S>(name: string, make: (ref: ScopeRef) => StateHolder<S>): ScopeValue<StateHolder<S>> {
+export function holderValue<H extends Pick<StateHolder<unknown>, 'close'>>(name: string, make: (ref: ScopeRef) => H): ScopeValue<H> {
   return new ScopeValue(name, make, (maker) => (ref) => {
     const holder = maker(ref);
     ref.onDispose(() => holder.close());

@@ -2,9 +2,8 @@
 // for the run: the playing sound board and the app's languages.
 
 import { asyncValue, holderValue, plainValue } from '../common/scope';
-import { StateHolder } from '../common/stateHolder';
 import type { LanguageSettings } from '../config';
-import { AppLanguageRepository, type AppLanguage } from './language/appLanguage';
+import { AppLanguageRepository, SelectedLanguageHolder } from './language/appLanguage';
 import { NowPlayingHolder } from './nowPlaying';
 
 export const nowPlayingValue = holderValue('nowPlaying', () => new NowPlayingHolder());
@@ -28,5 +27,5 @@ export const currentLanguageValue = asyncValue('currentLanguage', (ref) => ref.w
 /** The language the user picked: none at first, and none again whenever the current language changes. */
 export const selectedLanguageHolder = holderValue('selectedLanguage', (ref) => {
   ref.watch(currentLanguageValue);
-  return new StateHolder<AppLanguage | undefined>(undefined);
+  return new SelectedLanguageHolder();
 });

@@ -32,6 +32,11 @@ export interface OpenOptions {
   reportEveryError?: boolean;
   /** Script source run in the page before the app's own scripts. */
   initScript?: string;
+  /**
+   * Navigations may show interstitials, as in the app as built. Off unless asked for, so that an
+   * ad at the drawn navigation does not cover the screen of a test about something else.
+   */
+  interstitials?: boolean;
 }
 
 /**
@@ -42,12 +47,8 @@ export async function openApp(path = '/', device: BrowserContextOptions = phone,
   browser ??= chromium.connect(inject('browserEndpoint'));
   const context = await (await browser).newContext({ locale: 'en-US', ...device });
   contexts.push(context);
-  if (options.switches) {
-    await context.addInitScript(
-      ([name, switches]) => Reflect.set(window, name, switches),
-      [developmentSwitchesName, options.switches] as const,
-    );
-  }
+  const switches: DevelopmentSwitches = { ...(!options.interstitials && { noInterstitials: true }), ...options.switches };
+  await context.addInitScript(([name, value]) => Reflect.set(window, name, value), [developmentSwitchesName, switches] as const);
   if (options.reportEveryError) {
     await context.addInitScript(() => {
       const random = Math.random.bind(Math);

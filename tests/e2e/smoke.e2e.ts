@@ -17,8 +17,9 @@ describe('the built app from the devhost', () => {
 
   it('reaches the stand-in services from the page, and the devhost records it', async () => {
     const { page } = await openApp('/');
-    const answer: unknown = await page.evaluate(async () => (await fetch('/v3/ping/?_v=3&l=1&f=0')).json() as Promise<unknown>);
+    const answer: unknown = await page.evaluate(async () => (await fetch('/v3/ping/?_v=3&l=1&f=0&_cb=smoke')).json() as Promise<unknown>);
     expect(answer).toMatchObject({ isEnabled: true, interstitialDelay: 180000 });
-    expect((await devhost.requests('ping')).map((r) => r.query.l)).toEqual(['1']);
+    // Besides the app's own ping at start-up.
+    expect((await devhost.requests('ping')).filter((r) => r.query._cb === 'smoke').map((r) => r.query.l)).toEqual(['1']);
   });
 });

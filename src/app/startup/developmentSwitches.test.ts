@@ -39,6 +39,12 @@ describe('development switches', () => {
     expect(await platform.deviceInfo.androidSdkLevel()).toBe(read);
   });
 
+  it('take the interstitial units out of the configuration', () => {
+    const config = withDevelopmentSwitches({ noInterstitials: true }, createFakePlatform(), buildAppConfig).buildConfig();
+    expect(config.interstitialUnits).toEqual([]);
+    expect(config.bannerUnits).toEqual(buildAppConfig().bannerUnits);
+  });
+
   it('give the configuration language settings', () => {
     const config = withDevelopmentSwitches({ languagePicker: true }, createFakePlatform(), buildAppConfig).buildConfig();
     expect(config.languageSettings).toBeDefined();

@@ -17,11 +17,13 @@ export interface DevelopmentSwitches {
   readonly noOutsideApps?: boolean;
   /** The configuration has language settings, so the app bars offer the language picker. */
   readonly languagePicker?: boolean;
+  /** The configuration has no interstitial units, so no navigation ever waits for an ad. */
+  readonly noInterstitials?: boolean;
   /** The simulated device's Android SDK level in place of the build's; null: a device that reports none. */
   readonly deviceSdkLevel?: number | null;
 }
 
-const flags: readonly (keyof DevelopmentSwitches)[] = ['aboutDrawer', 'noOutsideApps', 'languagePicker'];
+const flags: readonly (keyof DevelopmentSwitches)[] = ['aboutDrawer', 'noOutsideApps', 'languagePicker', 'noInterstitials'];
 
 export function parseDevelopmentSwitches(value: unknown): DevelopmentSwitches {
   if (value === undefined) return {};
@@ -61,6 +63,7 @@ function switchedConfig(config: AppConfig, switches: DevelopmentSwitches): AppCo
     ...config,
     links,
     languageSettings: switches.languagePicker ? new DevelopmentLanguageSettings() : config.languageSettings,
+    interstitialUnits: switches.noInterstitials ? [] : config.interstitialUnits,
   });
 }
 

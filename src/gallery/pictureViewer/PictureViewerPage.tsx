@@ -12,7 +12,7 @@ import { SharingProgressView } from '../../shell/pages/SharingProgressView';
 import type { GalleryPicture } from '../galleryPicture';
 import { SetWallpaperModel } from '../wallpaper/setWallpaperModel';
 import { sharePicture } from '../wallpaper/sharePicture';
-import { WallpaperActionModel, WallpaperDownloaded, WallpaperIdle, WallpaperLoading } from '../wallpaper/wallpaperActionModel';
+import { WallpaperActionModel, WallpaperDownloaded, WallpaperLoading } from '../wallpaper/wallpaperActionModel';
 import { PictureViewerModel } from './pictureViewerModel';
 import { ViewerScreen } from './ViewerScreen';
 import { showWallpaperLocationDialog } from './WallpaperLocationDialog';
@@ -68,11 +68,8 @@ export default function PictureViewerPage({ activity, initialIndex, pictures }: 
             activity={activity}
             title={pictures[viewer.state.currentIndex].name}
             bytes={action.bytes}
-            onClose={() => actions.emit(new WallpaperIdle())}
-            onCrop={(cropped) => {
-              actions.emit(new WallpaperLoading());
-              void actions.saveCroppedImage(cropped);
-            }}
+            onClose={() => actions.closeCrop()}
+            onCrop={(cropped) => void actions.saveCroppedImage(cropped)}
           />
         </Suspense>
       ) : (

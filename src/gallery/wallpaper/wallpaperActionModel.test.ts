@@ -102,16 +102,15 @@ describe('WallpaperActionModel saves the crop', () => {
     const crop = new Blob(['PNG crop'], { type: 'image/png' });
     await model.saveCroppedImage(Promise.resolve(crop));
     const path = `/tmp/cropped_image_${image.hashCode}.jpg`;
-    expect(states).toEqual([new WallpaperCropped(new DeviceFile(path))]);
+    expect(states).toEqual([new WallpaperLoading(), new WallpaperCropped(new DeviceFile(path))]);
     expect(files.files.get(path)).toBe(crop);
   });
 
   it('writes two crops of one picture to the same file, the second replacing the first', async () => {
     const { model, states, files } = viewer();
     await model.saveCroppedImage(new Blob(['first']));
-    model.emit(new WallpaperLoading());
     await model.saveCroppedImage(new Blob(['second']));
-    const [first, , second] = states as [WallpaperCropped, WallpaperLoading, WallpaperCropped];
+    const [, first, , second] = states as [WallpaperLoading, WallpaperCropped, WallpaperLoading, WallpaperCropped];
     expect(second.file).toEqual(first.file);
     expect([...files.files.keys()]).toEqual([first.file.path]);
     expect(await files.files.get(first.file.path)?.text()).toBe('second');
@@ -130,7 +129,6 @@ describe('WallpaperActionModel saves the crop', () => {
     ['the crop view fails', () => Promise.reject(new Error('The crop could not be encoded'))],
   ])('reports the failure instead of spinning on when %s', async (_, arrange) => {
     const { model, states, files } = viewer();
-    model.emit(new WallpaperLoading());
     await model.saveCroppedImage(arrange(files));
     expect(states).toEqual([new WallpaperLoading(), new WallpaperError(wallpaperDownloadTexts.other)]);
     expect(debugLines).toHaveLength(1);
@@ -139,7 +137,7 @@ describe('WallpaperActionModel saves the crop', () => {
   it('closing the crop screen goes back to idle with nothing saved', () => {
     const { model, states, files } = viewer();
     model.emit(new WallpaperDownloaded(picture));
-    model.emit(new WallpaperIdle());
+    model.closeCrop();
     expect(states).toEqual([new WallpaperDownloaded(picture), new WallpaperIdle()]);
     expect(files.files.size).toBe(0);
   });

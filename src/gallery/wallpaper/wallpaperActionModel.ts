@@ -94,8 +94,14 @@ export class WallpaperActionModel extends StateHolder<WallpaperActionState> {
     this.emitWhileOpen(new WallpaperDownloaded(bytes));
   }
 
+  /** Leaves the crop screen for the viewer. */
+  closeCrop(): void {
+    this.emit(new WallpaperIdle());
+  }
+
   /** Saves the crop view's result (PNG bytes, whatever the file's ending says) once it is delivered. */
   async saveCroppedImage(cropped: Blob | Promise<Blob>): Promise<void> {
+    this.emit(new WallpaperLoading());
     try {
       const bytes = await cropped;
       const file = new DeviceFile(croppedImagePath(await this.services.files.temporaryDirectory(), this.image));

@@ -101,7 +101,7 @@ function LanguageSelection({ languages }: { languages: readonly AppLanguage[] })
       variant="outlined"
       label="Language"
       value={shown?.code ?? ''}
-      onChange={(event) => holder.emit(languages.find((language) => language.code === event.target.value))}
+      onChange={(event) => holder.select(languages.find((language) => language.code === event.target.value))}
     >
       {languages.map((language) => (
         <MenuItem key={language.code} value={language.code}>

@@ -1,6 +1,7 @@
 // The app's languages and where they come from. This app has no language
 // settings, and its repository supports neither request.
 
+import { StateHolder } from '../../common/stateHolder';
 import { ValueRecord } from '../../common/valueRecord';
 
 /** One language of the app. */
@@ -30,5 +31,16 @@ export class AppLanguageRepository {
 
   currentLanguage(): Promise<AppLanguage> {
     return Promise.reject(new UnsupportedOperationError('AppLanguageRepository is not supported'));
+  }
+}
+
+/** The language the user picked in the list, if any. */
+export class SelectedLanguageHolder extends StateHolder<AppLanguage | undefined> {
+  constructor() {
+    super(undefined);
+  }
+
+  select(language: AppLanguage | undefined): void {
+    this.emit(language);
   }
 }

@@ -52,16 +52,19 @@ function readSafeArea(probe: HTMLElement | null): Insets {
   };
 }
 
-function useWindowFacts(probe: HTMLElement | null): WindowFacts {
-  const read = (): WindowFacts => ({
+function readWindowFacts(probe: HTMLElement | null): WindowFacts {
+  return {
     width: window.innerWidth,
     height: window.innerHeight,
     safeArea: readSafeArea(probe),
     finePointer: window.matchMedia('(pointer: fine)').matches,
-  });
-  const [facts, setFacts] = useState(read);
+  };
+}
+
+function useWindowFacts(probe: HTMLElement | null): WindowFacts {
+  const [facts, setFacts] = useState(() => readWindowFacts(probe));
   useEffect(() => {
-    const update = () => setFacts(read());
+    const update = () => setFacts(readWindowFacts(probe));
     update();
     window.addEventListener('resize', update);
     return () => window.removeEventListener('resize', update);
@@ -127,19 +130,20 @@ export function ScreenFrame({ children, statusBarIcons = 'light', device }: Scre
   const [element, setElement] = useState<HTMLElement | null>(null);
   const layout: ScreenLayout = screenLayout(useWindowFacts(probe));
   const { framed, scale, metrics } = layout;
-  const padding = metrics.padding;
+  // The metrics are a fresh object on every build; their values decide.
+  const { width, height, orientation } = metrics;
+  const { top, right, bottom, left } = metrics.padding;
 
   const context = useMemo<ScreenContextValue>(
     () => ({
-      metrics,
+      metrics: { width, height, orientation, padding: { top, right, bottom, left } },
       element,
       toScreen: (clientX, clientY) => {
         const rect = element?.getBoundingClientRect();
         return rect ? { left: (clientX - rect.left) / scale, top: (clientY - rect.top) / scale } : { left: clientX, top: clientY };
       },
     }),
-    // The metrics are a fresh object on every build; their values decide.
-    [element, scale, metrics.width, metrics.height, metrics.orientation, padding.top, padding.right, padding.bottom, padding.left],
+    [element, scale, width, height, orientation, top, right, bottom, left],
   );
 
   // One tree in both layouts, so that crossing the phone width keeps the app's state.

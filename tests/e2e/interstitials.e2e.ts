@@ -1,0 +1,74 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { devhost, openApp } from './harness';
+import { topPage } from './screens';
+
+// The interstitial manager draws its navigation threshold from the page's Math.random:
+// 2 plus a whole number below 4. A draw of 0.3 makes it 3, so the fourth navigation is the
+// first that may show an ad.
+const thresholdOfThree = 'Math.random = () => 0.3;';
+
+const advertisement = (page: Page) => page.getByRole('dialog', { name: 'Advertisement' });
+const soundBoardPage = (page: Page) => page.getByRole('main', { name: 'Audio player page' });
+
+/** Three navigations: into a sub-dashboard, into a sound board and back out of it. */
+async function navigateThreeTimes(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Bonus Soundboards' }).click();
+  await topPage(page).getByRole('button', { name: 'Air Horn Sounds' }).click();
+  await soundBoardPage(page).waitFor();
+  await page.goBack();
+  await soundBoardPage(page).waitFor({ state: 'detached' });
+}
+
+/** Waits until the ad SDK has had its answer for the interstitial it loads at start. */
+async function interstitialAnswered(): Promise<void> {
+  await expect
+    .poll(async () => (await devhost.requests('ads')).some((record) => record.path === '/ads/interstitial' && record.status !== null))
+    .toBe(true);
+}
+
+describe('interstitial ads', () => {
+  it('cover the screen on the drawn navigation, which opens its page when the ad is closed', async () => {
+    const { page, errors } = await openApp('/', undefined, { initScript: thresholdOfThree, interstitials: true });
+    await navigateThreeTimes(page);
+    await interstitialAnswered();
+    await topPage(page).getByRole('button', { name: 'Air Horn Sounds' }).click();
+    await advertisement(page).waitFor();
+    const screen = page.viewportSize()!;
+    expect(await advertisement(page).boundingBox()).toEqual({ x: 0, y: 0, width: screen.width, height: screen.height });
+    await expect.poll(() => advertisement(page).getByRole('img').evaluate((image: HTMLImageElement) => image.complete)).toBe(true);
+    expect(await soundBoardPage(page).count()).toBe(0);
+
+    await page.getByRole('button', { name: 'Close ad' }).click();
+    await soundBoardPage(page).waitFor();
+    expect(await advertisement(page).count()).toBe(0);
+
+    await expect
+      .poll(async () => (await devhost.requests('analytics')).map((record) => record.event))
+      .toContainEqual(expect.objectContaining({ name: 'v3-imp-interstitial-ad', params: { name: 'adMobInterstitial' } }));
+    const [report, ...others] = await devhost.requests('event');
+    expect(others).toEqual([]);
+    expect(report.status).toBe(200);
+    expect(report.event).toMatchObject({ signatureValid: true });
+    expect(errors).toEqual([]);
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['stay away while the ping answers {"isEnabled": false}', () => devhost.setPingAnswer({ isEnabled: false })],
+    ['let every navigation go ahead at once when they fail to load', () => devhost.setFaults([{ match: '^GET /ads/interstitial', status: 503 }])],
+  ])('%s', async (_, arrange) => {
+    await arrange();
+    const { page } = await openApp('/', undefined, { initScript: thresholdOfThree, interstitials: true });
+    await expect.poll(async () => (await devhost.requests('ping')).some((record) => record.status !== null)).toBe(true);
+    await navigateThreeTimes(page);
+    await interstitialAnswered();
+    for (let i = 0; i < 2; i++) {
+      await topPage(page).getByRole('button', { name: 'Air Horn Sounds' }).click();
+      await soundBoardPage(page).waitFor();
+      expect(await advertisement(page).count()).toBe(0);
+      await page.goBack();
+      await soundBoardPage(page).waitFor({ state: 'detached' });
+    }
+    expect(await devhost.requests('event')).toEqual([]);
+  });
+});
