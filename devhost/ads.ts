@@ -21,7 +21,7 @@ interface Creative {
 const creatives: Creative[] = [
   {
     headline: 'Calm Rain Sounds',
-    advertiser: 'Swirlhue Studio',
+    advertiser: 'Stillwater Audio',
     body: 'Fall asleep to gentle rain, rolling thunder and soft waves.',
     callToAction: 'INSTALL',
     store: 'Google Play',

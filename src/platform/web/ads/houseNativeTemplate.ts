@@ -68,7 +68,7 @@ export function houseNativeTemplate(document: Document): NativeAdFactory {
       lineHeight: '16px',
     }, 'Ad');
     titles.append(
-      element('h3', { ...oneLine, fontWeight: 'bold', ...optionStyle(options, 'headlineTextStyle') }, assets.headline),
+      element('p', { ...oneLine, fontWeight: 'bold', ...optionStyle(options, 'headlineTextStyle') }, assets.headline),
       element('p', { ...oneLine, ...optionStyle(options, 'advertiserTextStyle') }, assets.advertiser),
     );
     header.append(picture(assets.iconUrl, '', { width: '40px', height: '40px', borderRadius: '8px', flex: 'none' }), titles, badge);
