@@ -1,8 +1,9 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import type { Observable } from 'rxjs';
 import type { DeviceWallpapers } from '../../platform/wallpaper';
 import { frameBezel } from './screenLayout';
 import { useObjectUrl } from '../image/useObjectUrl';
+import { useObservable } from '../state/useObservable';
 
 type Screen = keyof DeviceWallpapers;
 
@@ -11,30 +12,12 @@ const screens: readonly { screen: Screen; label: string }[] = [
   { screen: 'lockScreen', label: 'Lock screen' },
 ];
 
-function useWallpapers(wallpapers: Observable<DeviceWallpapers>): DeviceWallpapers {
-  const [store] = useState(() => {
-    let current: DeviceWallpapers = {};
-    return {
-      subscribe: (onChange: () => void) => {
-        const subscription = wallpapers.subscribe((next) => {
-          current = next;
-          onChange();
-        });
-        return () => subscription.unsubscribe();
-      },
-      snapshot: () => current,
-    };
-  });
-  return useSyncExternalStore(store.subscribe, store.snapshot);
-}
-
-
 /**
  * The device's wallpapers beside the phone: a small picture of each screen's,
  * which opens over the phone's screen when tapped.
  */
 export function DeviceWallpapersView({ wallpapers }: { wallpapers: Observable<DeviceWallpapers> }) {
-  const shown = useWallpapers(wallpapers);
+  const shown = useObservable(wallpapers, {});
   const [opened, setOpened] = useState<Screen>();
   const home = useObjectUrl(shown.homeScreen);
   const lock = useObjectUrl(shown.lockScreen);
