@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setDebugPrint } from '../common/log';
 import { DependencyScope, override } from '../common/scope';
-import { AdMobBannerAdUnit, AdMobInterstitialAdUnit, AdMobNativeAdUnit, AppConfig, buildAppConfig, type AdUnit } from '../config';
+import { AdMobBannerAdUnit, AdMobInterstitialAdUnit, AdMobNativeAdUnit, AppConfig, BannerAdUnit, buildAppConfig, type AdUnit } from '../config';
 import { appConfigValue } from '../config/configScope';
 import { navigationRegistryValue } from '../navigation/navigationScope';
 import type { InitializationStatus } from '../platform/ads/adInitialization';
@@ -212,6 +212,22 @@ describe('initializeAds', () => {
     expect(platform.mobileAds.initializations).toBe(0);
     expect(registered()).toEqual({ native: [], banner: [], interstitial: [], interceptors: [] });
     expect(pings()).toHaveLength(1);
+  });
+
+  it('ends with the error report at a unit that no network of this app serves', async () => {
+    class OtherBannerUnit extends BannerAdUnit {
+      get networkName(): string {
+        return 'facebookBanner';
+      }
+    }
+    const config = new AppConfig({ ...buildAppConfig(), ...noUnits, bannerUnits: [new OtherBannerUnit() as AdMobBannerAdUnit] });
+    const { platform, run, registered } = setUp(config);
+    setDebugPrint(() => {});
+    await run();
+    expect(platform.crashReports.reports.map((report) => report.hint)).toEqual([
+      { 'Exception in ads initialization: ': 'Error: No ad network serves units of "facebookBanner"' },
+    ]);
+    expect(registered().interceptors).toEqual([]);
   });
 
   it('reports a failure while the interstitial manager starts and keeps the native units registered before it', async () => {
