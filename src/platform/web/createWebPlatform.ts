@@ -48,7 +48,8 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
     if (document.visibilityState === 'hidden') void analytics.flush(true);
   });
   const files = new BrowserFiles(byteStore('device-files'));
-  const fetchAd = (url: string) => fetch(url);
+  // Each ad request is a fresh choice of the ad server, never one the browser kept.
+  const fetchAd = (url: string) => fetch(url, { cache: 'no-store' });
   return {
     crashReports: new SentryCrashReports(),
     analytics,
