@@ -10,7 +10,9 @@ import { RootApp } from './root/RootApp';
 import { developmentSwitchesName, withDevelopmentSwitches } from './startup/developmentSwitches';
 import { main } from './startup/startup';
 
+const { appName, applicationId } = buildAppConfig();
 const webPlatform = createWebPlatform({
+  app: { name: appName, id: applicationId },
   analyticsAddress: buildSettings.analyticsUrl,
   adsAddress: buildSettings.adsUrl,
   internetLookupAddress: buildSettings.connectivityCheckUrl,

@@ -19,4 +19,9 @@ export class NowPlayingHolder extends StateHolder<NowPlayingState> {
   constructor() {
     super(new NowPlayingState());
   }
+
+  /** Names the playing board by its route; with none, the current note is emitted again. */
+  selectNowPlaying(route?: string): void {
+    this.emit(new NowPlayingState(route ?? this.state.nowPlaying));
+  }
 }

@@ -137,7 +137,7 @@ describe('native-ad cards', () => {
 describe('a device with SDK level 19', () => {
   it('asks for no consent and no ad at all, and still pings the tracking endpoint', async () => {
     await devhost.setConsentRequired(true);
-    const { page, errors } = await openApp(gallery.route, phone, { switches: { deviceSdkLevel: 19 } });
+    const { page, errors } = await openApp(gallery.route, phone, { switches: { androidSdkLevel: 19 } });
     await page.getByRole('main', { name: 'Gallery page' }).waitFor();
     await expect.poll(async () => (await devhost.requests('ping')).length).toBeGreaterThan(0);
     await topPage(page).getByRole('button', { name: 'Back' }).click();

@@ -33,6 +33,11 @@ export interface OpenOptions {
   /** Script source run in the page before the app's own scripts. */
   initScript?: string;
   /**
+   * The first-use hints show, as on a new installation. Off unless asked for: the sound boards'
+   * long-press hint lies over the screen of every test that opens a board.
+   */
+  firstUseHints?: boolean;
+  /**
    * Navigations may show interstitials, as in the app as built. Off unless asked for, so that an
    * ad at the drawn navigation does not cover the screen of a test about something else.
    */
@@ -56,6 +61,10 @@ export async function openApp(path = '/', device: BrowserContextOptions = phone,
     });
   }
   if (options.initScript !== undefined) await context.addInitScript({ content: options.initScript });
+  if (!options.firstUseHints) {
+    // As an earlier run leaves it, in the app's preferences.
+    await context.addInitScript(() => localStorage.setItem('pref:soundboardOnBoardingShowStatus', 'true'));
+  }
   const page = await context.newPage();
   // A step that cannot happen fails the test well before the test's own time runs out.
   page.setDefaultTimeout(10_000);

@@ -7,9 +7,12 @@ import { Navigator } from '../../toolkit/navigation/navigator';
 import { NavigatorView } from '../../toolkit/navigation/NavigatorView';
 import { useScopeValue } from '../../toolkit/scope';
 import { ConsentFormView } from '../../toolkit/screen/ConsentFormView';
+import { DeviceSoundsView } from '../../toolkit/screen/DeviceSoundsView';
 import { DeviceWallpapersView } from '../../toolkit/screen/DeviceWallpapersView';
+import { MediaNotificationView } from '../../toolkit/screen/MediaNotificationView';
 import { InterstitialAdScreen } from '../../toolkit/screen/InterstitialAdScreen';
 import { ScreenFrame } from '../../toolkit/screen/ScreenFrame';
+import { SystemScreensView } from '../../toolkit/screen/SystemScreensView';
 import { useDocumentFrame } from '../../toolkit/screen/documentFrame';
 import { SnackBarHost } from '../../toolkit/snackBar/snackBarHost';
 import { SnackBarHostProvider } from '../../toolkit/snackBar/SnackBarHostView';
@@ -52,12 +55,24 @@ export function RootApp({ config }: { config: AppConfig }) {
     <TextDirectionProvider direction={direction}>
       <PageTheme theme={config.baseTheme}>
         <CssBaseline />
-        <ScreenFrame device={<DeviceWallpapersView wallpapers={platform.wallpaper.wallpapers} />}>
+        <ScreenFrame
+          device={
+            <>
+              <DeviceSoundsView sounds={platform.ringtones.sounds} />
+              <DeviceWallpapersView wallpapers={platform.wallpaper.wallpapers} />
+              <MediaNotificationView
+                notification={platform.audioService.notification}
+                onPress={(action) => platform.audioService.press(action)}
+              />
+            </>
+          }
+        >
           <SnackBarHostProvider host={snackBars}>
             <ExitGuard>
               <NavigatorView navigator={navigator} />
             </ExitGuard>
           </SnackBarHostProvider>
+          <SystemScreensView screens={platform.systemScreens.shown} navigator={navigator} />
           <InterstitialAdScreen onScreen={platform.interstitialAds.onScreen} />
           <ConsentFormView prompt={platform.consent.prompt} appName={config.appName} />
         </ScreenFrame>

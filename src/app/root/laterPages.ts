@@ -6,9 +6,13 @@ import { afterNextFrame } from '../../toolkit/afterNextFrame';
 
 const featurePageLoaders = {
   galleryPage: () => import('../../gallery/GalleryPage'),
+  soundBoardPage: () => import('../../soundboard/SoundBoardPage'),
 };
 
 export const GalleryPage = lazy(() => featurePageLoaders.galleryPage().then((module) => ({ default: module.GalleryPage })));
+export const SoundBoardPage = lazy(() =>
+  featurePageLoaders.soundBoardPage().then((module) => ({ default: module.SoundBoardPage })),
+);
 
 /** Loads every later page once the first frame is on screen, so that the first tap finds it ready. */
 export const loadLaterPagesAfterFirstFrame = () =>

@@ -2,8 +2,8 @@ import { Suspense, type ReactNode } from 'react';
 import type { ActivityLink, AppConfig } from '../../config';
 import type { RouteTable } from '../../toolkit/navigation/navigator';
 import { DashboardPage } from '../../shell/pages/DashboardPage';
-import { AboutPage, ActivityPage } from '../../shell/pages/laterPages';
-import { GalleryPage } from './laterPages';
+import { AboutPage } from '../../shell/pages/laterPages';
+import { GalleryPage, SoundBoardPage } from './laterPages';
 
 /** The page of a link's activity, chosen by the link's kind. */
 export function buildPage(link: ActivityLink, config: AppConfig): ReactNode {
@@ -25,10 +25,9 @@ export function buildPage(link: ActivityLink, config: AppConfig): ReactNode {
         </Suspense>
       );
     case 'audio_player_activity':
-      // Their screens come with their own features; until then the frame stands empty.
       return (
         <Suspense fallback={null}>
-          <ActivityPage activity={resolved.target} content={null} />
+          <SoundBoardPage activity={resolved.target} />
         </Suspense>
       );
   }

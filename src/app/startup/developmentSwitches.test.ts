@@ -8,7 +8,7 @@ describe('development switches', () => {
   it('change nothing when the page sets none', () => {
     const platform = createFakePlatform();
     const switched = withDevelopmentSwitches(undefined, platform, buildAppConfig);
-    expect(switched.platform).toEqual(platform);
+    expect(switched.platform).toBe(platform);
     const config = switched.buildConfig();
     expect(config.links).toEqual(buildAppConfig().links);
     expect(config.languageSettings).toBeUndefined();
@@ -31,14 +31,6 @@ describe('development switches', () => {
     await expect(launchUrlOrThrow(platform.urlLauncher, 'https://example.com/')).rejects.toThrow('Could not launch https://example.com/');
   });
 
-  it.each([
-    [19, 19],
-    [null, -1],
-  ])('give the device the SDK level %s, read as %s', async (level, read) => {
-    const { platform } = withDevelopmentSwitches({ deviceSdkLevel: level }, createFakePlatform(), buildAppConfig);
-    expect(await platform.deviceInfo.androidSdkLevel()).toBe(read);
-  });
-
   it('take the interstitial units out of the configuration', () => {
     const config = withDevelopmentSwitches({ noInterstitials: true }, createFakePlatform(), buildAppConfig).buildConfig();
     expect(config.interstitialUnits).toEqual([]);
@@ -50,11 +42,18 @@ describe('development switches', () => {
     expect(config.languageSettings).toBeDefined();
   });
 
+  it('make a device of another SDK level and leave the rest of the platform as it is', async () => {
+    const plain = createFakePlatform();
+    const { platform } = withDevelopmentSwitches({ androidSdkLevel: 28 }, plain, buildAppConfig);
+    expect(await platform.deviceInfo.androidSdkLevel()).toBe(28);
+    expect(platform.urlLauncher).toBe(plain.urlLauncher);
+  });
+
   it.each([
+    ['an SDK level that is no whole number', { androidSdkLevel: '28' }, 'Development switch "androidSdkLevel" must be a whole number'],
     ['a switch it does not know', { drawer: true }, 'Unknown development switch "drawer"'],
     ['a switch that is not true or false', { aboutDrawer: 'yes' }, 'Development switch "aboutDrawer" must be true or false'],
     ['no object', 'aboutDrawer', 'swirlhueDevelopmentSwitches must be an object'],
-    ['an SDK level that is no whole number', { deviceSdkLevel: '19' }, 'Development switch "deviceSdkLevel" must be a whole number or null'],
   ])('refuse %s', (_, value, message) => {
     expect(() => parseDevelopmentSwitches(value)).toThrow(message);
   });

@@ -19,8 +19,8 @@ export interface DevelopmentSwitches {
   readonly languagePicker?: boolean;
   /** The configuration has no interstitial units, so no navigation ever waits for an ad. */
   readonly noInterstitials?: boolean;
-  /** The simulated device's Android SDK level in place of the build's; null: a device that reports none. */
-  readonly deviceSdkLevel?: number | null;
+  /** The Android SDK level the device reports, in place of the build's. */
+  readonly androidSdkLevel?: number;
 }
 
 const flags: readonly (keyof DevelopmentSwitches)[] = ['aboutDrawer', 'noOutsideApps', 'languagePicker', 'noInterstitials'];
@@ -29,12 +29,13 @@ export function parseDevelopmentSwitches(value: unknown): DevelopmentSwitches {
   if (value === undefined) return {};
   if (typeof value !== 'object' || value === null) throw new Error(`${developmentSwitchesName} must be an object`);
   for (const [name, setting] of Object.entries(value)) {
-    if (name === 'deviceSdkLevel') {
-      if (setting !== null && !Number.isInteger(setting)) throw new Error('Development switch "deviceSdkLevel" must be a whole number or null');
-      continue;
+    if (name === 'androidSdkLevel') {
+      if (!Number.isInteger(setting)) throw new Error(`Development switch "${name}" must be a whole number`);
+    } else if (!flags.includes(name as keyof DevelopmentSwitches)) {
+      throw new Error(`Unknown development switch "${name}"`);
+    } else if (typeof setting !== 'boolean') {
+      throw new Error(`Development switch "${name}" must be true or false`);
     }
-    if (!flags.includes(name as keyof DevelopmentSwitches)) throw new Error(`Unknown development switch "${name}"`);
-    if (typeof setting !== 'boolean') throw new Error(`Development switch "${name}" must be true or false`);
   }
   return value;
 }
@@ -67,6 +68,16 @@ function switchedConfig(config: AppConfig, switches: DevelopmentSwitches): AppCo
   });
 }
 
+function switchedPlatform(platform: Platform, switches: DevelopmentSwitches): Platform {
+  const { androidSdkLevel } = switches;
+  if (!switches.noOutsideApps && androidSdkLevel === undefined) return platform;
+  return {
+    ...platform,
+    ...(switches.noOutsideApps && { urlLauncher: noOutsideApps }),
+    ...(androidSdkLevel !== undefined && { deviceInfo: { androidSdkLevel: () => Promise.resolve(androidSdkLevel) } }),
+  };
+}
+
 /** The platform and configuration of the run, with the page's switches applied. */
 export function withDevelopmentSwitches(
   value: unknown,
@@ -74,13 +85,8 @@ export function withDevelopmentSwitches(
   buildConfig: () => AppConfig,
 ): { platform: Platform; buildConfig: () => AppConfig } {
   const switches = parseDevelopmentSwitches(value);
-  const level = switches.deviceSdkLevel;
   return {
-    platform: {
-      ...platform,
-      ...(switches.noOutsideApps && { urlLauncher: noOutsideApps }),
-      ...(level !== undefined && { deviceInfo: { androidSdkLevel: () => Promise.resolve(level ?? -1) } }),
-    },
+    platform: switchedPlatform(platform, switches),
     buildConfig: () => switchedConfig(buildConfig(), switches),
   };
 }

@@ -15,13 +15,17 @@ import type {
 } from '../crashReports';
 import type { DeviceInfo } from '../deviceInfo';
 import { FakeConsent, FakeMethodChannels, FakeMobileAds } from './fakeAds';
+import { FakeAppAssets, FakeAudioPlayers, FakeAudioService, FakeAudioTagReader } from './fakeAudio';
 import { HttpStatusError, type CachedFile, type DownloadProgress, type FileCache } from '../fileCache';
 import { FileSystemError, type DeviceFiles } from '../files';
 import type { DeviceLocales } from '../locales';
 import type { DeviceOrientation, SystemOrientation } from '../orientation';
+import type { PermissionService, PermissionStatus } from '../permissions';
 import type { Platform } from '../platform';
+import type { DeviceSounds, RingtoneService, SystemSoundKind } from '../ringtones';
 import type { SharedFile, ShareSheet } from '../shareSheet';
 import { CloudStorageError, type CloudStorage, type StorageListing, type StoragePage } from '../storage';
+import type { SystemScreen, SystemScreens } from '../systemScreens';
 import type { UrlLauncher } from '../urlLauncher';
 import type { DeviceWallpapers, WallpaperService, WallpaperTarget } from '../wallpaper';
 import { WebCryptoAuthentication } from '../web/webCryptoAuthentication';
@@ -388,6 +392,47 @@ export class FakeDeviceInfo implements DeviceInfo {
   }
 }
 
+export interface RingtoneCall {
+  readonly operation: 'asset' | 'network';
+  readonly kind: SystemSoundKind;
+  /** The asset's key or the network address. */
+  readonly source: string;
+}
+
+export class FakeRingtoneService implements RingtoneService {
+  readonly calls: RingtoneCall[] = [];
+  /** What the service answers, or the failure of the call itself. */
+  answer: boolean | Error = true;
+  readonly sounds = new BehaviorSubject<DeviceSounds>({});
+
+  setFromAsset(kind: SystemSoundKind, assetKey: string): Promise<boolean> {
+    return this.call({ operation: 'asset', kind, source: assetKey });
+  }
+
+  setFromNetwork(kind: SystemSoundKind, address: string): Promise<boolean> {
+    return this.call({ operation: 'network', kind, source: address });
+  }
+
+  private call(call: RingtoneCall): Promise<boolean> {
+    this.calls.push(call);
+    return this.answer instanceof Error ? Promise.reject(this.answer) : Promise.resolve(this.answer);
+  }
+}
+
+export class FakePermissionService implements PermissionService {
+  requests = 0;
+  answer: PermissionStatus = 'granted';
+
+  requestStorage(): Promise<PermissionStatus> {
+    this.requests++;
+    return Promise.resolve(this.answer);
+  }
+}
+
+export class FakeSystemScreens implements SystemScreens {
+  readonly shown = new BehaviorSubject<readonly SystemScreen[]>([]);
+}
+
 export interface FakePlatform extends Platform {
   readonly crashReports: FakeCrashReports;
   readonly analytics: FakeAnalytics;
@@ -404,6 +449,13 @@ export interface FakePlatform extends Platform {
   readonly connectivity: FakeConnectivity;
   readonly internetLookup: FakeInternetLookup;
   readonly deviceInfo: FakeDeviceInfo;
+  readonly assets: FakeAppAssets;
+  readonly audioPlayers: FakeAudioPlayers;
+  readonly audioService: FakeAudioService;
+  readonly audioTags: FakeAudioTagReader;
+  readonly ringtones: FakeRingtoneService;
+  readonly permissions: FakePermissionService;
+  readonly systemScreens: FakeSystemScreens;
   readonly appLifecycle: FakeAppLifecycle;
   /** The clock and the timers are one: timers fire as the test moves the clock on. */
   readonly clock: FakeTime;
@@ -433,6 +485,13 @@ export function createFakePlatform(): FakePlatform {
     connectivity: new FakeConnectivity(),
     internetLookup: new FakeInternetLookup(),
     deviceInfo: new FakeDeviceInfo(),
+    assets: new FakeAppAssets(),
+    audioPlayers: new FakeAudioPlayers(),
+    audioService: new FakeAudioService(),
+    audioTags: new FakeAudioTagReader(),
+    ringtones: new FakeRingtoneService(),
+    permissions: new FakePermissionService(),
+    systemScreens: new FakeSystemScreens(),
     appLifecycle: new FakeAppLifecycle(),
     clock: time,
     timers: time,

@@ -2,6 +2,10 @@ import type { CloudAppOptions } from '../cloud';
 import type { Platform } from '../platform';
 import { HouseInterstitialAds } from './ads/houseInterstitialAds';
 import { AnalyticsClient } from './analyticsClient';
+import { BundledAssets } from './appAssets';
+import { WorkerTagReader } from './audioTags/workerTagReader';
+import { MediaElementPlayers } from './mediaElementPlayer';
+import { MediaSessionAudioService } from './mediaSessionService';
 import { BrowserConnectivity, FetchInternetLookup } from './browserConnectivity';
 import { BrowserFiles } from './browserFiles';
 import { BrowserShareSheet, downloadFromPage } from './browserShareSheet';
@@ -19,14 +23,20 @@ import { createWebFileCache } from './fileCache/createWebFileCache';
 import { FetchHttpClient } from './fetchHttpClient';
 import { FirebaseStorageService } from './firebaseStorage';
 import { LocalStoragePreferenceBackend } from './localStoragePreferences';
+import { LocalStorageDeviceSettings } from './deviceSettings';
+import { RingtoneStandIn } from './ringtoneStandIn';
 import { PageLifecycle } from './pageLifecycle';
 import { ScreenOrientationService } from './screenOrientation';
 import { SentryCrashReports } from './sentryCrashReports';
+import { StoragePermissionStandIn } from './storagePermissionStandIn';
+import { SystemScreenStack } from './systemScreenStack';
 import { WallpaperStandIn } from './wallpaperStandIn';
 import { WebCryptoAuthentication } from './webCryptoAuthentication';
 
 /** What the browser platform needs from the build settings. */
 export interface WebPlatformSettings {
+  /** The app as the device knows it: the name it shows and its application id. */
+  app: { name: string; id: string };
   /** Base address of the analytics collector. */
   analyticsAddress: string;
   /** Where the ad SDK's stand-in fetches its house ads (ends with "/"). */
@@ -50,6 +60,9 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
   const files = new BrowserFiles(byteStore('device-files'));
   // Each ad request is a fresh choice of the ad server, never one the browser kept.
   const fetchAd = (url: string) => fetch(url, { cache: 'no-store' });
+  const assets = new BundledAssets(import.meta.env.BASE_URL);
+  const deviceSettings = new LocalStorageDeviceSettings(window.localStorage);
+  const systemScreens = new SystemScreenStack();
   return {
     crashReports: new SentryCrashReports(),
     analytics,
@@ -66,6 +79,21 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
     connectivity: new BrowserConnectivity(window),
     internetLookup: new FetchInternetLookup(settings.internetLookupAddress),
     deviceInfo: { androidSdkLevel: () => Promise.resolve(settings.androidSdkLevel ?? -1) },
+    assets,
+    audioPlayers: new MediaElementPlayers(() => document.body.appendChild(new Audio()), assets),
+    audioService: new MediaSessionAudioService('mediaSession' in navigator ? navigator.mediaSession : undefined, files),
+    audioTags: new WorkerTagReader(),
+    ringtones: new RingtoneStandIn({
+      appName: settings.app.name,
+      applicationId: settings.app.id,
+      store: byteStore('device-sounds'),
+      settings: deviceSettings,
+      screens: systemScreens,
+      assetAddress: (key) => assets.url(key),
+      fetch: (address) => fetch(address),
+    }),
+    permissions: new StoragePermissionStandIn(settings.app.name, deviceSettings, systemScreens),
+    systemScreens,
     appLifecycle: new PageLifecycle(document),
     clock: browserClock,
     timers: browserTimers,

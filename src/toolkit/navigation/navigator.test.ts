@@ -128,6 +128,25 @@ describe('Navigator', () => {
       expect(asked).toBe(1);
     });
 
+    it('asks the interceptors before any route, and nothing more once one takes the press, even at the bottom', async () => {
+      const navigator = navigatorWith();
+      void navigator.pushNamed('/board');
+      let screensOpen = 1;
+      let pageAsked = false;
+      navigator.addBackHandler(navigator.top, () => (pageAsked = true));
+      const stop = navigator.interceptBack(() => screensOpen-- > 0);
+      await expect(navigator.maybePop()).resolves.toBe(true);
+      expect([pageAsked, names(navigator)]).toEqual([false, ['/home', '/board']]);
+      await navigator.maybePop();
+      expect(pageAsked).toBe(true);
+      stop();
+      void navigator.pushNamed('/board');
+      navigator.interceptBack(() => true);
+      navigator.pop();
+      navigator.pop();
+      await expect(navigator.maybePop()).resolves.toBe(true);
+    });
+
     it('does not ask the handlers of a page while a dialog lies over it', async () => {
       const navigator = navigatorWith();
       void navigator.pushNamed('/board');

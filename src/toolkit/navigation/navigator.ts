@@ -36,6 +36,7 @@ export class Navigator {
   private readonly observers: readonly NavigatorObserver[];
   private stack: readonly Route[] = [];
   private readonly backHandlers = new Map<Route, BackHandler[]>();
+  private backInterceptors: readonly BackHandler[] = [];
   private readonly localHistory = new Map<Route, LocalHistoryEntry[]>();
   private readonly listeners = new Set<() => void>();
 
@@ -108,6 +109,9 @@ export class Navigator {
    * took it and nothing could be popped (the app would leave).
    */
   async maybePop(result?: unknown): Promise<boolean> {
+    for (const interceptor of [...this.backInterceptors].reverse()) {
+      if (await interceptor()) return true;
+    }
     const route = this.top;
     for (const handler of [...(this.backHandlers.get(route) ?? [])].reverse()) {
       if (await handler()) return true;
@@ -137,6 +141,14 @@ export class Navigator {
   }
 
   /** Lets a view on `route` see the back key while its route is on top. */
+  /** Sees the back key before every route, the latest first: for screens over the whole app, such as the device's own. */
+  interceptBack(handler: BackHandler): Unsubscribe {
+    this.backInterceptors = [...this.backInterceptors, handler];
+    return () => {
+      this.backInterceptors = this.backInterceptors.filter((other) => other !== handler);
+    };
+  }
+
   addBackHandler(route: Route, handler: BackHandler): Unsubscribe {
     const handlers = this.backHandlers.get(route) ?? [];
     this.backHandlers.set(route, [...handlers, handler]);

@@ -81,7 +81,18 @@ export class OverlayRoute<T = unknown> extends ModalRoute<T> {
 export interface PopupMenuEntry<T> {
   readonly value: T;
   readonly label: ReactNode;
+  /** Drawn before the label. */
+  readonly icon?: ReactNode;
   readonly enabled?: boolean;
+  /** Runs when the entry is tapped, before the menu closes (if it closes). */
+  readonly onTap?: () => void;
+}
+
+export interface PopupMenuOptions {
+  /** Whether a tap on an entry closes the menu with the entry's value; true unless set. */
+  readonly closeOnTap?: boolean;
+  /** Height of each entry in logical pixels; the theme's when left out. */
+  readonly entryHeight?: number;
 }
 
 /** A point in the logical coordinates of the app's screen. */
@@ -97,6 +108,7 @@ export class PopupMenuRoute<T = unknown> extends Route<T> {
     /** Where the menu's top-left corner goes. */
     readonly position: ScreenPoint,
     readonly entries: readonly PopupMenuEntry<T>[],
+    readonly options: PopupMenuOptions = {},
   ) {
     super(undefined);
   }

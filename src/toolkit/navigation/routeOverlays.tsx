@@ -1,6 +1,7 @@
 import Dialog from '@mui/material/Dialog';
 import Menu from '@mui/material/Menu';
 import Modal from '@mui/material/Modal';
+import ListItemIcon from '@mui/material/ListItemIcon';
 import MenuItem from '@mui/material/MenuItem';
 import { useScreenElement, useScreenMetrics } from '../screen/ScreenFrame';
 import { placeMenu } from './menuPlacement';
@@ -53,10 +54,15 @@ export function MenuRouteView({ navigator, route }: { navigator: Navigator; rout
         <MenuItem
           key={i}
           disabled={entry.enabled === false}
+          // Inline: MUI's own height for wide windows would win over sx.
+          style={route.options.entryHeight === undefined ? undefined : { minHeight: route.options.entryHeight, paddingBlock: 0 }}
           onClick={() => {
-            if (navigator.top === route) navigator.pop(entry.value);
+            if (navigator.top !== route) return;
+            entry.onTap?.();
+            if (route.options.closeOnTap ?? true) navigator.pop(entry.value);
           }}
         >
+          {entry.icon !== undefined && <ListItemIcon>{entry.icon}</ListItemIcon>}
           {entry.label}
         </MenuItem>
       ))}

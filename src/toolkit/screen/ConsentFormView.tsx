@@ -1,7 +1,7 @@
 import { Button } from '@mui/material';
 import type { Observable } from 'rxjs';
 import type { ConsentPrompt } from '../../platform/ads/consent';
-import { useObservable } from '../state/useObservable';
+import { useObservableValue } from '../state/useObservableValue';
 
 const purposes = [
   'Store and/or access information on a device',
@@ -13,7 +13,7 @@ const purposes = [
  * would, until the user answers it.
  */
 export function ConsentFormView({ prompt, appName }: { prompt: Observable<ConsentPrompt | undefined>; appName: string }) {
-  const shown = useObservable(prompt, undefined);
+  const shown = useObservableValue(prompt, undefined);
   if (shown === undefined) return null;
   return (
     <div

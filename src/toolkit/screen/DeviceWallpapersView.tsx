@@ -3,7 +3,7 @@ import type { Observable } from 'rxjs';
 import type { DeviceWallpapers } from '../../platform/wallpaper';
 import { frameBezel } from './screenLayout';
 import { useObjectUrl } from '../image/useObjectUrl';
-import { useObservable } from '../state/useObservable';
+import { useObservableValue } from '../state/useObservableValue';
 
 type Screen = keyof DeviceWallpapers;
 
@@ -17,7 +17,7 @@ const screens: readonly { screen: Screen; label: string }[] = [
  * which opens over the phone's screen when tapped.
  */
 export function DeviceWallpapersView({ wallpapers }: { wallpapers: Observable<DeviceWallpapers> }) {
-  const shown = useObservable(wallpapers, {});
+  const shown = useObservableValue<DeviceWallpapers>(wallpapers, {});
   const [opened, setOpened] = useState<Screen>();
   const home = useObjectUrl(shown.homeScreen);
   const lock = useObjectUrl(shown.lockScreen);

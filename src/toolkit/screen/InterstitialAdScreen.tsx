@@ -1,14 +1,14 @@
 import Close from '@mui/icons-material/Close';
 import type { Observable } from 'rxjs';
 import type { InterstitialOnScreen } from '../../platform/ads/interstitialAds';
-import { useObservable } from '../state/useObservable';
+import { useObservableValue } from '../state/useObservableValue';
 
 /**
  * The ad SDK's full-screen interstitial, drawn over the whole phone screen (status bar
  * included) as the device would, until the user closes it.
  */
 export function InterstitialAdScreen({ onScreen }: { onScreen: Observable<InterstitialOnScreen | undefined> }) {
-  const ad = useObservable(onScreen, undefined);
+  const ad = useObservableValue(onScreen, undefined);
   if (ad === undefined) return null;
   return (
     <div

@@ -1,13 +1,13 @@
 import { useState, useSyncExternalStore } from 'react';
 import type { Observable } from 'rxjs';
 
-/** The latest value of an observable (`initial` before its first one), redrawing the view on each. */
-export function useObservable<T>(observable: Observable<T>, initial: T): T {
+/** The latest value of a stream, `initial` until it gives one; the view builds again on each. */
+export function useObservableValue<T>(stream: Observable<T>, initial: T): T {
   const [store] = useState(() => {
     let current = initial;
     return {
       subscribe: (onChange: () => void) => {
-        const subscription = observable.subscribe((next) => {
+        const subscription = stream.subscribe((next) => {
           current = next;
           onChange();
         });

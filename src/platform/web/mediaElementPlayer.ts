@@ -1,0 +1,446 @@
+// The audio player over one media element of the page: the playlist is ours,
+// the element plays one entry at a time. Moving to an entry loads its address
+// (the element downloads it in ranges, so seeks need no whole download).
+
+import { BehaviorSubject, Subject, distinctUntilChanged, map } from 'rxjs';
+import type { AppAssets } from '../assets';
+import {
+  AudioLoadError,
+  AudioLoadInterrupted,
+  type AudioPlayer,
+  type AudioPlayers,
+  type AudioSource,
+  type LoopMode,
+  type PlaybackEvent,
+  type ProcessingState,
+  type SequenceState,
+} from '../audioPlayer';
+
+/** What the player needs of an `HTMLAudioElement`. */
+export interface MediaElement extends EventTarget {
+  src: string;
+  currentTime: number;
+  readonly duration: number;
+  playbackRate: number;
+  preload: string;
+  readonly buffered: { readonly length: number; end(index: number): number };
+  readonly error: { readonly code: number; readonly message: string } | null;
+  play(): Promise<void>;
+  pause(): void;
+  load(): void;
+  removeAttribute(name: string): void;
+  /** Takes the element out of the page. */
+  remove(): void;
+}
+
+/** How often the position is told while playing, in ms: often enough to stop just before an end. */
+export const positionIntervalMs = 50;
+
+interface Load {
+  readonly index: number;
+  readonly uri: string;
+  position: number;
+  readonly settle: (error?: Error) => void;
+}
+
+export class MediaElementPlayer<T> implements AudioPlayer<T> {
+  private sources: AudioSource<T>[] = [];
+  private order: number[] = [];
+  private shuffled: number[] = [];
+  private shuffleOn = false;
+  private loop: LoopMode = 'off';
+  private rate = 1;
+  private state: ProcessingState = 'idle';
+  private index: number | undefined;
+  private loading: Load | undefined;
+  /** Whether the element holds the current entry, ready to play. */
+  private loaded = false;
+  private ticker: ReturnType<typeof setInterval> | undefined;
+  private disposed = false;
+  private readonly removeListeners: () => void;
+
+  private readonly events = new BehaviorSubject<PlaybackEvent>({ processingState: 'idle', position: 0, bufferedPosition: 0 });
+  private readonly failures = new Subject<AudioLoadError>();
+  private readonly playingFlag = new BehaviorSubject(false);
+  private readonly positions = new Subject<number>();
+  private readonly durations = new BehaviorSubject<number | undefined>(undefined);
+  private readonly sequenceStates = new BehaviorSubject<SequenceState<T>>(this.sequenceState());
+
+  readonly playbackEvents = this.events.asObservable();
+  readonly playbackFailures = this.failures.asObservable();
+  readonly playingStream = this.playingFlag.asObservable();
+  readonly positionStream = this.positions.asObservable();
+  readonly durationStream = this.durations.asObservable();
+  readonly currentIndexStream = this.events.pipe(
+    map((event) => event.currentIndex),
+    distinctUntilChanged(),
+  );
+  readonly sequenceStateStream = this.sequenceStates.asObservable();
+
+  constructor(
+    private readonly element: MediaElement,
+    /** The address the element opens for a source's address. */
+    private readonly resolveUri: (uri: string) => string = (uri) => uri,
+    private readonly random: () => number = Math.random,
+  ) {
+    element.preload = 'auto';
+    const on = (type: string, listener: () => void) => {
+      element.addEventListener(type, listener);
+      return () => element.removeEventListener(type, listener);
+    };
+    const offs = [
+      on('loadedmetadata', () => this.onLoaded()),
+      on('error', () => this.onError()),
+      on('waiting', () => this.loaded && this.setState('buffering')),
+      on('playing', () => this.loaded && this.setState('ready')),
+      on('canplay', () => this.loaded && this.state === 'buffering' && this.setState('ready')),
+      on('ended', () => void this.onEnded()),
+      on('seeked', () => this.tellPosition()),
+      on('progress', () => this.publish()),
+      on('durationchange', () => this.loaded && this.durations.next(this.elementDuration())),
+    ];
+    this.removeListeners = () => offs.forEach((off) => off());
+  }
+
+  get playing(): boolean {
+    return this.playingFlag.value;
+  }
+  get processingState(): ProcessingState {
+    return this.state;
+  }
+  get position(): number {
+    if (this.loading) return this.loading.position;
+    return this.loaded ? this.element.currentTime * 1000 : (this.events.value.position ?? 0);
+  }
+  get bufferedPosition(): number {
+    const { buffered } = this.element;
+    return this.loaded && buffered.length > 0 ? buffered.end(buffered.length - 1) * 1000 : 0;
+  }
+  get duration(): number | undefined {
+    return this.durations.value;
+  }
+  get currentIndex(): number | undefined {
+    return this.index;
+  }
+  get speed(): number {
+    return this.rate;
+  }
+  get loopMode(): LoopMode {
+    return this.loop;
+  }
+  get shuffleModeEnabled(): boolean {
+    return this.shuffleOn;
+  }
+  get shuffleIndices(): readonly number[] {
+    return this.shuffled;
+  }
+  get sequence(): readonly AudioSource<T>[] {
+    return this.sources;
+  }
+  get hasNext(): boolean {
+    return this.neighbour(1) !== undefined;
+  }
+  get hasPrevious(): boolean {
+    return this.neighbour(-1) !== undefined;
+  }
+
+  setAudioSources(sources: readonly AudioSource<T>[], initialIndex = 0): Promise<number | undefined> {
+    this.sources = [...sources];
+    this.shuffled = this.drawShuffle(this.sources.length);
+    this.updateOrder();
+    if (this.sources.length === 0) {
+      this.release();
+      this.index = undefined;
+      this.setState('idle');
+      return Promise.resolve(undefined);
+    }
+    return this.load(Math.min(Math.max(initialIndex, 0), this.sources.length - 1), 0);
+  }
+
+  addAudioSource(source: AudioSource<T>): Promise<void> {
+    this.sources.push(source);
+    this.shuffled = [...this.shuffled, this.sources.length - 1];
+    this.updateOrder();
+    return Promise.resolve();
+  }
+
+  async removeAudioSourceAt(index: number): Promise<void> {
+    if (index < 0 || index >= this.sources.length) return;
+    this.sources.splice(index, 1);
+    this.shuffled = this.shuffled.filter((i) => i !== index).map((i) => (i > index ? i - 1 : i));
+    this.updateOrder();
+    if (this.index === undefined) return;
+    if (index < this.index) {
+      this.index -= 1;
+      this.publish();
+    } else if (index === this.index) {
+      // The entry that played is gone: the one that took its place is next, not yet loaded.
+      this.release();
+      this.index = this.sources.length === 0 ? undefined : Math.min(index, this.sources.length - 1);
+      this.setState('idle');
+    }
+    return Promise.resolve();
+  }
+
+  play(): Promise<void> {
+    if (this.disposed) return Promise.resolve();
+    if (!this.playing) this.playingFlag.next(true);
+    this.publish();
+    // While an entry loads the element is told at once: it starts as soon as it can.
+    if (this.loaded || this.loading) this.startElement();
+    else if (!this.loading && this.index !== undefined && this.state === 'idle') {
+      // After a stop: the entry is loaded again where it was.
+      void this.load(this.index, this.events.value.position).catch(() => {});
+    }
+    return Promise.resolve();
+  }
+
+  pause(): Promise<void> {
+    if (this.playing) this.playingFlag.next(false);
+    this.element.pause();
+    this.stopTicker();
+    this.publish();
+    return Promise.resolve();
+  }
+
+  async stop(): Promise<void> {
+    await this.pause();
+    this.release();
+    this.setState('idle');
+  }
+
+  seek(position: number, index?: number): Promise<void> {
+    if (this.disposed) return Promise.resolve();
+    const target = index ?? this.index;
+    if (target === undefined || target < 0 || target >= this.sources.length) return Promise.resolve();
+    const at = Math.max(0, position);
+    if (this.loading && this.loading.index === target) {
+      this.loading.position = at;
+      this.publish();
+    } else if (target !== this.index || !this.loaded) {
+      void this.load(target, at).catch(() => {});
+    } else {
+      this.element.currentTime = at / 1000;
+      this.tellPosition();
+    }
+    return Promise.resolve();
+  }
+
+  seekToNext(): Promise<void> {
+    const next = this.neighbour(1);
+    return next === undefined ? Promise.resolve() : this.seek(0, next);
+  }
+
+  seekToPrevious(): Promise<void> {
+    const previous = this.neighbour(-1);
+    return previous === undefined ? Promise.resolve() : this.seek(0, previous);
+  }
+
+  setSpeed(speed: number): Promise<void> {
+    this.rate = speed;
+    this.element.playbackRate = speed;
+    this.publish();
+    return Promise.resolve();
+  }
+
+  setLoopMode(mode: LoopMode): Promise<void> {
+    this.loop = mode;
+    this.publish();
+    return Promise.resolve();
+  }
+
+  setShuffleModeEnabled(enabled: boolean): Promise<void> {
+    this.shuffleOn = enabled;
+    this.updateOrder();
+    return Promise.resolve();
+  }
+
+  shuffle(): Promise<void> {
+    this.shuffled = this.drawShuffle(this.sources.length);
+    this.updateOrder();
+    return Promise.resolve();
+  }
+
+  async dispose(): Promise<void> {
+    if (this.disposed) return;
+    await this.stop();
+    this.removeListeners();
+    this.element.remove();
+    this.disposed = true;
+    for (const subject of [this.events, this.failures, this.playingFlag, this.positions, this.durations, this.sequenceStates]) {
+      subject.complete();
+    }
+  }
+
+  private load(index: number, position: number): Promise<number | undefined> {
+    this.interruptLoad();
+    const uri = this.sources[index].uri;
+    this.index = index;
+    this.loaded = false;
+    this.durations.next(undefined);
+    this.stopTicker();
+    return new Promise<number | undefined>((resolve, reject) => {
+      this.loading = {
+        index,
+        uri,
+        position,
+        settle: (error) => (error ? reject(error) : resolve(this.duration)),
+      };
+      this.setState('loading');
+      // Setting the address starts the element's load; a load() after it would start it over.
+      this.element.src = this.resolveUri(uri);
+      if (this.playing) this.startElement();
+    });
+  }
+
+  private onLoaded(): void {
+    const load = this.loading;
+    if (!load) return;
+    this.loading = undefined;
+    this.loaded = true;
+    this.element.playbackRate = this.rate;
+    if (load.position > 0) this.element.currentTime = load.position / 1000;
+    this.durations.next(this.elementDuration());
+    this.setState('ready');
+    this.tellPosition();
+    load.settle();
+    if (this.playing) this.startElement();
+  }
+
+  private onError(): void {
+    // An element without an address reports an error too; only a load or a playing entry counts.
+    const load = this.loading;
+    if (!load && !this.loaded) return;
+    const index = this.index ?? 0;
+    const uri = load?.uri ?? this.sources[index]?.uri ?? '';
+    const failure = new AudioLoadError(this.element.error?.message || `Cannot play ${uri}`, uri, index);
+    this.loading = undefined;
+    this.loaded = false;
+    this.stopTicker();
+    this.setState('idle');
+    this.failures.next(failure);
+    load?.settle(failure);
+  }
+
+  private async onEnded(): Promise<void> {
+    if (this.loop === 'one' && this.index !== undefined) {
+      await this.seek(0);
+      this.startElement();
+      return;
+    }
+    const next = this.neighbour(1) ?? (this.loop === 'all' ? this.order[0] : undefined);
+    if (next === undefined) {
+      this.stopTicker();
+      this.setState('completed');
+      return;
+    }
+    await this.seek(0, next);
+  }
+
+  private startElement(): void {
+    this.element.play().catch(() => {
+      // Refused (no user gesture yet) or cut short by a newer load: the flag stays as asked.
+    });
+    this.startTicker();
+  }
+
+  private startTicker(): void {
+    this.ticker ??= setInterval(() => this.positions.next(this.position), positionIntervalMs);
+  }
+
+  private stopTicker(): void {
+    if (this.ticker !== undefined) clearInterval(this.ticker);
+    this.ticker = undefined;
+  }
+
+  private interruptLoad(): void {
+    const load = this.loading;
+    this.loading = undefined;
+    load?.settle(new AudioLoadInterrupted(load.uri));
+  }
+
+  /** Lets the loaded entry go: the element holds no address any more. */
+  private release(): void {
+    const position = this.position;
+    this.interruptLoad();
+    this.loaded = false;
+    this.stopTicker();
+    this.element.pause();
+    this.element.removeAttribute('src');
+    this.element.load();
+    this.events.next({ ...this.events.value, position });
+  }
+
+  private neighbour(step: 1 | -1): number | undefined {
+    if (this.index === undefined) return undefined;
+    const at = this.order.indexOf(this.index);
+    return at < 0 ? undefined : this.order[at + step];
+  }
+
+  private elementDuration(): number | undefined {
+    const seconds = this.element.duration;
+    return Number.isFinite(seconds) && seconds > 0 ? seconds * 1000 : undefined;
+  }
+
+  private drawShuffle(length: number): number[] {
+    const indices = Array.from({ length }, (_, i) => i);
+    for (let i = length - 1; i > 0; i--) {
+      const j = Math.floor(this.random() * (i + 1));
+      [indices[i], indices[j]] = [indices[j], indices[i]];
+    }
+    return indices;
+  }
+
+  private updateOrder(): void {
+    this.order = this.shuffleOn ? [...this.shuffled] : this.sources.map((_, i) => i);
+    this.sequenceStates.next(this.sequenceState());
+    this.publish();
+  }
+
+  private sequenceState(): SequenceState<T> {
+    const { sources, shuffled } = this;
+    return {
+      sequence: [...sources],
+      shuffleModeEnabled: this.shuffleOn,
+      shuffleIndices: [...shuffled],
+      effectiveSequence: this.shuffleOn ? shuffled.map((i) => sources[i]) : [...sources],
+    };
+  }
+
+  private setState(state: ProcessingState): void {
+    this.state = state;
+    this.publish();
+  }
+
+  private tellPosition(): void {
+    this.positions.next(this.position);
+    this.publish();
+  }
+
+  private publish(): void {
+    if (this.disposed) return;
+    this.events.next({
+      processingState: this.state,
+      position: this.position,
+      bufferedPosition: this.bufferedPosition,
+      duration: this.duration,
+      currentIndex: this.index,
+    });
+  }
+}
+
+const assetScheme = 'asset:///';
+
+/** A player per call, each over a media element of its own; "asset:///" addresses open the app's assets. */
+export class MediaElementPlayers implements AudioPlayers {
+  constructor(
+    private readonly createElement: () => MediaElement,
+    private readonly assets: AppAssets,
+  ) {}
+
+  createPlayer<T>(): AudioPlayer<T> {
+    return new MediaElementPlayer<T>(this.createElement(), (uri) =>
+      uri.startsWith(assetScheme) ? this.assets.url(uri.slice(assetScheme.length)) : uri,
+    );
+  }
+}

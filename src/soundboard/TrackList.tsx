@@ -1,0 +1,88 @@
+import { Divider, List, ListItemButton, Typography } from '@mui/material';
+import { memo, type Ref } from 'react';
+import type { MediaItem } from '../platform/audioService';
+import { useLongPress } from '../toolkit/gestures/useLongPress';
+import { AppIcon, materialIconsFamily } from '../toolkit/theme/icons';
+import { useHolderState } from '../toolkit/state/stateHolderHooks';
+import type { SoundBoardPlayerModel } from './soundBoardPlayerModel';
+import type { SoundBoardPlayerState } from './soundBoardPlayerState';
+
+const playingGlyph = { codePoint: 0xf3e9, fontFamily: materialIconsFamily };
+const idleGlyph = { codePoint: 0xf00a2, fontFamily: materialIconsFamily };
+
+/** Title, or title " - " artist. */
+export function trackLabelOf(item: MediaItem): string {
+  return item.artist ? `${item.title} - ${item.artist}` : item.title;
+}
+
+const rebuildsWhen = (previous: SoundBoardPlayerState, next: SoundBoardPlayerState) =>
+  previous.reportedIndex !== next.reportedIndex ||
+  previous.isActiveBoard !== next.isActiveBoard ||
+  previous.isPlaying !== next.isPlaying ||
+  !next.queue.every((item, i) => item.equals(previous.queue[i])) ||
+  next.queue.length !== previous.queue.length ||
+  !(next.currentItem?.equals(previous.currentItem) ?? previous.currentItem === undefined);
+
+export interface TrackListProps {
+  model: SoundBoardPlayerModel;
+  /** A long press on a row (a right click with a mouse). */
+  onLongPress?: (index: number) => void;
+  /** Marks the first row, which the first-use hint points at. */
+  firstRowRef?: Ref<HTMLLIElement>;
+}
+
+/** The list a row tap acts on: the handler's queue while this board plays, else the board's tracks. */
+const shownTracks = (state: SoundBoardPlayerState) => (state.isActiveBoard ? state.queue : state.tracks);
+
+/** The board's sounds; only the rows whose item or glyph changed are built again. */
+export function TrackList({ model, onLongPress, firstRowRef }: TrackListProps) {
+  const state = useHolderState(model, rebuildsWhen);
+  return (
+    <List disablePadding aria-label="Sounds" sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+      {shownTracks(state).map((item, index) => (
+        <TrackRow
+          key={`${index}:${item.id}`}
+          model={model}
+          item={item}
+          index={index}
+          playing={state.isActiveBoard && state.isPlaying && index === state.currentIndex}
+          onLongPress={onLongPress}
+          rowRef={index === 0 ? firstRowRef : undefined}
+        />
+      ))}
+    </List>
+  );
+}
+
+interface TrackRowProps {
+  model: SoundBoardPlayerModel;
+  item: MediaItem;
+  index: number;
+  playing: boolean;
+  onLongPress?: (index: number) => void;
+  rowRef?: Ref<HTMLLIElement>;
+}
+
+const TrackRow = memo(function TrackRow({ model, item, index, playing, onLongPress, rowRef }: TrackRowProps) {
+  const longPress = useLongPress((row: number) => onLongPress?.(row));
+  return (
+    <>
+      {index > 0 && <Divider component="li" />}
+      <li ref={rowRef}>
+        <ListItemButton
+          aria-label={trackLabelOf(item)}
+          aria-current={playing ? 'true' : undefined}
+          data-playing={playing}
+          onClick={() => void model.playTrackAt(index, shownTracks(model.state), model.state)}
+          {...longPress(index)}
+          sx={{ gap: '12px', minHeight: 56, userSelect: 'none', WebkitTouchCallout: 'none' }}
+        >
+          <Typography variant="subtitle1" noWrap sx={{ flex: 1, minWidth: 0 }}>
+            {trackLabelOf(item)}
+          </Typography>
+          <AppIcon icon={playing ? playingGlyph : idleGlyph} size={30} />
+        </ListItemButton>
+      </li>
+    </>
+  );
+});

@@ -1,0 +1,74 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { longPressRecognizer } from './longPress';
+
+const tap = { preventDefault: vi.fn(), stopPropagation: vi.fn() };
+
+function press() {
+  const onLongPress = vi.fn();
+  const handlers = longPressRecognizer<string>(onLongPress).handlersFor('row 3');
+  const down = (x = 0, button = 0) => handlers.onPointerDown({ pointerId: 1, clientX: x, clientY: 0, button });
+  /** Whether the tap at the release got through. */
+  const release = () => {
+    handlers.onPointerUp();
+    const click = { preventDefault: vi.fn(), stopPropagation: vi.fn() };
+    handlers.onClickCapture(click);
+    return click.stopPropagation.mock.calls.length === 0;
+  };
+  return { handlers, onLongPress, down, release };
+}
+
+describe('long press', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('fires after half a second held still, and swallows the tap of the release', () => {
+    const { onLongPress, down, release } = press();
+    down();
+    vi.advanceTimersByTime(499);
+    expect(onLongPress).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(onLongPress.mock.calls).toEqual([['row 3']]);
+    expect(release()).toBe(false);
+    down();
+    expect(release()).toBe(true);
+  });
+
+  it.each([
+    ['released early', (h: ReturnType<typeof press>) => h.handlers.onPointerUp()],
+    ['moved away', (h: ReturnType<typeof press>) => h.handlers.onPointerMove({ pointerId: 1, clientX: 11, clientY: 0 })],
+    ['cancelled by a scroll', (h: ReturnType<typeof press>) => h.handlers.onPointerCancel()],
+  ])('does not fire when %s', (_, interrupt) => {
+    const handle = press();
+    handle.down();
+    vi.advanceTimersByTime(300);
+    interrupt(handle);
+    vi.advanceTimersByTime(1000);
+    expect(handle.onLongPress).not.toHaveBeenCalled();
+  });
+
+  it('fires for a wobble within the slop', () => {
+    const { handlers, onLongPress, down } = press();
+    down();
+    handlers.onPointerMove({ pointerId: 1, clientX: 6, clientY: 6 });
+    vi.advanceTimersByTime(500);
+    expect(onLongPress).toHaveBeenCalledOnce();
+  });
+
+  it('takes a context-menu request as a long press, once when the browser asks during its own', () => {
+    const { handlers, onLongPress, down, release } = press();
+    handlers.onContextMenu(tap);
+    expect(onLongPress).toHaveBeenCalledOnce();
+    down();
+    vi.advanceTimersByTime(500);
+    handlers.onContextMenu(tap);
+    expect(onLongPress).toHaveBeenCalledTimes(2);
+    expect(release()).toBe(false);
+  });
+
+  it('leaves other buttons to the context menu', () => {
+    const { onLongPress, down } = press();
+    down(0, 2);
+    vi.advanceTimersByTime(1000);
+    expect(onLongPress).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,99 @@
+import { useEffect, useState } from 'react';
+import type { Observable } from 'rxjs';
+import type { DeviceSounds, SystemSoundKind } from '../../platform/ringtones';
+import { useObjectUrl } from '../image/useObjectUrl';
+import { useObservableValue } from '../state/useObservableValue';
+import { frameBezel } from './screenLayout';
+
+const labels: Record<SystemSoundKind, string> = { ringtone: 'Ringtone', notification: 'Notification', alarm: 'Alarm' };
+
+/** The device's ringtone, notification and alarm sounds beside the phone, each played by a tap. */
+export function DeviceSoundsView({ sounds }: { sounds: Observable<DeviceSounds> }) {
+  const shown = useObservableValue(sounds, {});
+  const urls: Record<SystemSoundKind, string | undefined> = {
+    ringtone: useObjectUrl(shown.ringtone?.bytes),
+    notification: useObjectUrl(shown.notification?.bytes),
+    alarm: useObjectUrl(shown.alarm?.bytes),
+  };
+  // Kept out of the page's tree: the device's speaker, not an element of the app.
+  const [speaker] = useState(() => new Audio());
+  const [playing, setPlaying] = useState<SystemSoundKind>();
+  const [requested, setRequested] = useState<SystemSoundKind>();
+
+  useEffect(() => {
+    const onPlaying = () => setPlaying(requested);
+    const onStopped = () => setPlaying(undefined);
+    speaker.addEventListener('playing', onPlaying);
+    speaker.addEventListener('pause', onStopped);
+    speaker.addEventListener('ended', onStopped);
+    return () => {
+      speaker.removeEventListener('playing', onPlaying);
+      speaker.removeEventListener('pause', onStopped);
+      speaker.removeEventListener('ended', onStopped);
+    };
+  }, [speaker, requested]);
+  useEffect(() => () => speaker.pause(), [speaker]);
+
+  const toggle = (kind: SystemSoundKind) => {
+    const url = urls[kind];
+    if (url === undefined) return;
+    if (playing === kind) {
+      speaker.pause();
+      return;
+    }
+    setRequested(kind);
+    speaker.src = url;
+    speaker.play().catch(() => setPlaying(undefined));
+  };
+
+  return (
+    <section
+      aria-label="Device sounds"
+      style={{
+        position: 'absolute',
+        top: frameBezel,
+        right: '100%',
+        marginRight: 16,
+        width: 120,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 12,
+        color: '#bdc1c6',
+        font: '12px "Roboto", sans-serif',
+      }}
+    >
+      {(Object.keys(labels) as SystemSoundKind[]).map((kind) => {
+        const sound = shown[kind];
+        return (
+          <button
+            key={kind}
+            type="button"
+            aria-label={`${labels[kind]} sound`}
+            aria-pressed={playing === kind}
+            disabled={urls[kind] === undefined}
+            onClick={() => toggle(kind)}
+            style={{ all: 'unset', cursor: sound ? 'pointer' : 'default', display: 'flex', flexDirection: 'column', gap: 4 }}
+          >
+            <span>{labels[kind]}</span>
+            <span
+              style={{
+                padding: '6px 8px',
+                borderRadius: 6,
+                border: '1px solid #5f6368',
+                display: 'flex',
+                alignItems: 'center',
+                gap: 6,
+                color: sound ? '#e8eaed' : undefined,
+              }}
+            >
+              <span aria-hidden style={{ flex: 'none', width: 10 }}>
+                {sound ? (playing === kind ? '■' : '▶') : ''}
+              </span>
+              <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{sound?.name ?? 'None set'}</span>
+            </span>
+          </button>
+        );
+      })}
+    </section>
+  );
+}
