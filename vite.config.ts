@@ -2,6 +2,10 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { preloadRootTilePictures } from './scripts/preloadRootTilePictures.js';
 
+// The storage emulator's port beside the devhost's, as devhost/settings.ts's storagePortFor has it,
+// for the development build's settings (.env.development).
+process.env.STORAGE_PORT ||= String(Number(process.env.PORT || 8080) + 1000);
+
 export default defineConfig({
   plugins: [react(), preloadRootTilePictures()],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

@@ -142,3 +142,17 @@ describe('listening', () => {
     await expect(startDevhost({ port: devhost.port })).rejects.toThrow(`Port ${devhost.port} on 127.0.0.1 is in use`);
   });
 });
+
+describe('the storage emulator on its own port', () => {
+  it('answers storage there, with the faults and records of the devhost, and nothing else', async () => {
+    await devhost.control.setFaults([{ match: 'alt=media', status: 503, times: 1 }]);
+    const download = `${devhost.storageUrl}/v0/b/bucket-a/o/folder%2Fa.jpg?alt=media`;
+    expect((await fetch(download)).status).toBe(503);
+    expect(await (await fetch(download)).text()).toBe('a');
+    expect((await devhost.control.requests('storage')).map((record) => record.status)).toEqual([503, 200]);
+    expect(devhost.storagePort).not.toBe(devhost.port);
+    for (const path of ['/', '/v3/ping/', '/__devhost/requests']) {
+      expect((await fetch(devhost.storageUrl + path)).status, path).toBe(404);
+    }
+  });
+});

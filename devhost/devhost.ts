@@ -1,6 +1,6 @@
 // The devhost: one HTTP server on 127.0.0.1 with local stand-ins of every outside service the
 // app calls, the built app, and the control API that tests drive.
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type RequestListener, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { AdServer } from './ads';
@@ -12,7 +12,7 @@ import { FaultList, type Fault } from './faults';
 import { addCorsHeaders, answerPreflight, HttpError, isPreflight, queryRecord, sendError, toDevRequest, type DevRequest } from './http';
 import { RequestLog, type RequestRecord, type ServiceName } from './records';
 import { defaultContentDir, defaultDistDir } from './paths';
-import { defaultPort, trackingSigningKey } from './settings';
+import { defaultPort, storagePortFor, trackingSigningKey } from './settings';
 import { StaticFiles } from './staticFiles';
 import { StorageEmulator } from './storageEmulator';
 import { TrackingEndpoint } from './tracking';
@@ -20,6 +20,12 @@ import { TrackingEndpoint } from './tracking';
 export interface DevhostOptions {
   /** 0 picks a free port. */
   port?: number;
+  /**
+   * The storage emulator's own port, as production's storage lives on a host of its own: picture
+   * downloads then never hold the connections that the app's code needs. 0 picks a free port;
+   * by default `storagePortFor(port)`.
+   */
+  storagePort?: number;
   contentDir?: string;
   distDir?: string;
   signingKey?: string;
@@ -31,6 +37,9 @@ export interface RunningDevhost {
   /** "http://127.0.0.1:<port>", without a trailing slash. */
   readonly url: string;
   readonly port: number;
+  /** "http://127.0.0.1:<storage port>": the storage emulator alone (it answers on `url` too). */
+  readonly storageUrl: string;
+  readonly storagePort: number;
   close(): Promise<void>;
 }
 
@@ -93,9 +102,10 @@ export async function startDevhost(options: DevhostOptions = {}): Promise<Runnin
     return false;
   }
 
-  async function serve(req: IncomingMessage, res: ServerResponse): Promise<void> {
+  async function serve(req: IncomingMessage, res: ServerResponse, storageOnly: boolean): Promise<void> {
     const dr = toDevRequest(req, res);
     try {
+      if (storageOnly && !storage.handles(dr)) return sendError(res, 404, 'Only the storage emulator answers on this port');
       if (control.handles(dr)) return await control.handle(dr);
       const service = serviceOf(dr);
       const allowed = addCorsHeaders(dr);
@@ -126,8 +136,27 @@ export async function startDevhost(options: DevhostOptions = {}): Promise<Runnin
     }
   }
 
-  const server = createServer((req, res) => void serve(req, res));
   const port = options.port ?? defaultPort;
+  const main = await listen(port, (req, res) => void serve(req, res, false));
+  const storagePort = options.storagePort ?? storagePortFor(port);
+  const storageServer = await listen(storagePort, (req, res) => void serve(req, res, true)).catch(async (error: unknown) => {
+    await closeServer(main.server);
+    throw error;
+  });
+
+  return {
+    url: `http://${host}:${main.port}`,
+    port: main.port,
+    storageUrl: `http://${host}:${storageServer.port}`,
+    storagePort: storageServer.port,
+    close: async () => {
+      await Promise.all([closeServer(main.server), closeServer(storageServer.server)]);
+    },
+  };
+}
+
+async function listen(port: number, handler: RequestListener): Promise<{ server: Server; port: number }> {
+  const server = createServer(handler);
   await new Promise<void>((resolve, reject) => {
     const onError = (error: NodeJS.ErrnoException) => {
       reject(error.code === 'EADDRINUSE' ? new Error(`Port ${port} on ${host} is in use: is another devhost running?`) : error);
@@ -138,15 +167,12 @@ export async function startDevhost(options: DevhostOptions = {}): Promise<Runnin
       resolve();
     });
   });
-  const actualPort = (server.address() as AddressInfo).port;
+  return { server, port: (server.address() as AddressInfo).port };
+}
 
-  return {
-    url: `http://${host}:${actualPort}`,
-    port: actualPort,
-    close: () =>
-      new Promise<void>((resolve, reject) => {
-        server.close((error) => (error ? reject(error) : resolve()));
-        server.closeAllConnections();
-      }),
-  };
+function closeServer(server: Server): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    server.close((error) => (error ? reject(error) : resolve()));
+    server.closeAllConnections();
+  });
 }

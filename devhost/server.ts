@@ -2,24 +2,31 @@
 import { loadEnv } from 'vite';
 import { startDevhost } from './devhost';
 import { repoRoot } from './paths';
-import { defaultPort, trackingSigningKey } from './settings';
+import { defaultPort, storagePortFor, trackingSigningKey } from './settings';
 
-const port = process.env.PORT === undefined || process.env.PORT === '' ? defaultPort : Number(process.env.PORT);
-if (!Number.isInteger(port) || port < 0 || port > 65535) {
-  console.error(`PORT must be a port number, not "${process.env.PORT}"`);
-  process.exit(2);
+function portSetting(name: string, fallback: number): number {
+  const text = process.env[name];
+  const port = text === undefined || text === '' ? fallback : Number(text);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    console.error(`${name} must be a port number, not "${text}"`);
+    process.exit(2);
+  }
+  return port;
 }
 
+const port = portSetting('PORT', defaultPort);
+const storagePort = portSetting('STORAGE_PORT', storagePortFor(port));
 const consentRequired = process.env.CONSENT_REQUIRED === '1';
 
 try {
   // The app served here is the development build: check its reports with that build's key.
   const devhost = await startDevhost({
     port,
+    storagePort,
     signingKey: trackingSigningKey(loadEnv('development', repoRoot)),
     consentRequired,
   });
-  console.log(`\nSwirlhue Wallpapers is served at ${devhost.url}/`);
+  console.log(`\nSwirlhue Wallpapers is served at ${devhost.url}/ (its storage emulator at ${devhost.storageUrl}/)`);
   console.log(`Control API: ${devhost.url}/__devhost/ (see devhost/README.md). Stop with Ctrl+C.`);
   const stop = () => {
     void devhost.close().then(() => process.exit(0));

@@ -1,34 +1,80 @@
-// npm run bench:gallery: how long a gallery takes from the tap on its tile to the
-// thumbnails of its first page on screen, on a first visit and on a second visit
-// after a restart of the app (file cache warm), against a devhost with the default
-// content; and what the first page costs in storage requests. A measurement, not a
-// test: it prints figures and fails only when it cannot measure.
-import { spawnSync } from 'node:child_process';
+// npm run bench:gallery [-- --runs N]: how long a gallery takes from the tap on its tile to the
+// thumbnails of its first page painted, on a first visit and on a second visit after a restart of
+// the app (file cache warm), beside a static page that makes the same storage requests in the same
+// order (the listing, then the download addresses one after another, then the downloads) and then
+// shows the pictures. Runs are interleaved, app and static page in turn, each in a fresh profile.
+// A measurement, not a test: it prints figures and fails only when it cannot measure.
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { DevhostClient } from '../devhost/client';
 import { startDevhost } from '../devhost/devhost';
 import { repoRoot } from '../devhost/paths';
+import { buildSettings } from '../src/config';
 import { chromiumArgs } from '../tests/e2e/globalSetup';
-import { ensureContent, findChromium } from '../tests/e2e/prepare';
+import { ensureBuild, ensureContent, findChromium, phone } from '../tests/e2e/prepare';
 
-const port = Number(process.env.BENCH_PORT || 8097);
-const runs = Number(process.env.BENCH_RUNS || 7);
-const distDir = join(repoRoot, 'test-results', 'bench-app');
+const distDir = join(repoRoot, 'test-results', 'bench-gallery-app');
+const staticPage = 'gallery-floor.html';
 /** The gallery on the root dashboard; its default folder holds more than a first page. */
-const tileName = /Swirlhue Wallpapers/;
-/** The phone of the browser tests; its 360 × 640 screen asks for pages of 19 pictures. */
-const phone = { viewport: { width: 360, height: 640 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
+const tileName = 'Swirlhue Wallpapers';
+const folder = 'swirlhue';
+/** The 360 × 640 phone asks for pages of 19 pictures. */
 const firstPage = 19;
+const goal = 1.3;
 
-function build(): void {
-  console.log(`bench: building the app (production React, development settings for port ${port})`);
-  const result = spawnSync(
-    join(repoRoot, 'node_modules', '.bin', 'vite'),
-    ['build', '--mode', 'development', '--logLevel', 'warn', '--outDir', distDir, '--emptyOutDir'],
-    { cwd: repoRoot, stdio: 'inherit', env: { ...process.env, PORT: String(port), NODE_ENV: 'production' } },
-  );
-  if (result.status !== 0) throw new Error('the build failed');
+function runsWanted(): number {
+  const at = process.argv.indexOf('--runs');
+  const runs = at === -1 ? 7 : Number(process.argv[at + 1]);
+  if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number of at least 1');
+  return runs;
+}
+
+/**
+ * The static page: a button like the tile; its tap lists the folder, asks for the download
+ * addresses one after another, downloads the pictures together and shows them in three columns,
+ * fading in as the app's thumbnails do.
+ */
+function staticHtml(storageUrl: string, bucket: string): string {
+  return `<!doctype html>
+<html lang="en">
+  <head>
+    <meta charset="UTF-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1.0, viewport-fit=cover" />
+    <title>Gallery floor</title>
+    <style>
+      body { margin: 0; background: #000; }
+      [role=grid] { display: grid; grid-template-columns: repeat(3, 1fr); gap: 4px; }
+      [role=grid] img { width: 100%; aspect-ratio: 1; object-fit: cover; opacity: 0; transition: opacity 500ms; display: block; }
+    </style>
+  </head>
+  <body>
+    <button aria-label="${tileName}" style="width: 100%; height: 144px">${tileName}</button>
+    <div role="grid"></div>
+    <script type="module">
+      const objects = '${storageUrl}/v0/b/${encodeURIComponent(bucket)}/o';
+      document.querySelector('button').addEventListener('click', async (event) => {
+        event.currentTarget.remove();
+        const listing = await (await fetch(objects + '?prefix=${folder}%2F&delimiter=%2F&maxResults=${firstPage}')).json();
+        const addresses = [];
+        for (const item of listing.items) {
+          const name = encodeURIComponent(item.name);
+          const meta = await (await fetch(objects + '/' + name)).json();
+          addresses.push(objects + '/' + name + '?alt=media&token=' + meta.downloadTokens);
+        }
+        const pictures = await Promise.all(addresses.map(async (address) => URL.createObjectURL(await (await fetch(address)).blob())));
+        const grid = document.querySelector('[role=grid]');
+        for (const src of pictures) {
+          const image = new Image();
+          image.onload = () => (image.style.opacity = '1');
+          image.src = src;
+          grid.append(image);
+        }
+      });
+    </script>
+  </body>
+</html>
+`;
 }
 
 interface Visit {
@@ -36,32 +82,21 @@ interface Visit {
   requests: { listings: number; addresses: number; downloads: number };
 }
 
-/** Taps the tile and waits for every thumbnail of the first page to be decoded and on screen. */
+/**
+ * Taps the tile and marks the first page painted alike on both pages: once the grid holds a
+ * picture for every cell of the first page and each has been decoded (decode()), two frames
+ * later; the first of them starts the fade-in.
+ */
 async function visit(page: Page, devhost: DevhostClient): Promise<Visit> {
   const tile = page.getByRole('button', { name: tileName }).first();
   await tile.waitFor();
-  // Let the dashboard settle (its pictures, the start-up requests), so the tap does not compete with them.
+  // Let the page settle (its pictures, the start-up requests, the code fetched ahead), so the tap competes with nothing.
   await page.waitForTimeout(1500);
   await devhost.reset();
-  await page.evaluate(() => {
-    const bench = { tap: 0, painted: 0 };
-    (window as unknown as { bench: typeof bench }).bench = bench;
-    document.addEventListener('pointerdown', () => (bench.tap = performance.now()), { capture: true, once: true });
-  });
+  await page.evaluate(markPainted(firstPage));
   await tile.click();
-  await page.waitForFunction(
-    (count) => {
-      const bench = (window as unknown as { bench: { painted: number } }).bench;
-      const shown = [...document.querySelectorAll<HTMLImageElement>('[role="grid"] img')].filter(
-        (image) => image.complete && image.naturalWidth > 0,
-      );
-      if (shown.length >= count && bench.painted === 0) bench.painted = performance.now();
-      return bench.painted > 0;
-    },
-    firstPage,
-    { polling: 'raf', timeout: 60_000 },
-  );
-  const { tap, painted } = await page.evaluate(() => (window as unknown as { bench: { tap: number; painted: number } }).bench);
+  await page.waitForFunction(() => (Reflect.get(window, 'bench') as { painted: number }).painted > 0, undefined, { polling: 'raf', timeout: 60_000 });
+  const { tap, painted } = await page.evaluate(() => Reflect.get(window, 'bench') as { tap: number; painted: number });
   const storage = await devhost.requests('storage');
   return {
     ms: painted - tap,
@@ -73,15 +108,29 @@ async function visit(page: Page, devhost: DevhostClient): Promise<Visit> {
   };
 }
 
-async function measure(browser: Browser, devhost: DevhostClient): Promise<{ first: Visit; second: Visit }> {
-  // A fresh profile: empty file cache, no offline copies.
+/** The page script of `visit`; a text, as tsx would add helpers to a function's source that the page does not have. */
+function markPainted(count: number): string {
+  return `{
+  const bench = { tap: 0, painted: 0 };
+  window.bench = bench;
+  const twoFrames = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  const frame = () => {
+    const images = [...document.querySelectorAll('[role="grid"] img')];
+    if (images.length < ${count}) return void requestAnimationFrame(frame);
+    void Promise.all(images.map((image) => image.decode())).then(twoFrames).then(() => (bench.painted = performance.now()));
+  };
+  document.addEventListener('pointerdown', () => { bench.tap = performance.now(); requestAnimationFrame(frame); }, { capture: true, once: true });
+}`;
+}
+
+/** A first and a second visit (after a restart) of one page in a fresh profile. */
+async function measure(browser: Browser, devhost: DevhostClient, url: string): Promise<{ first: Visit; second: Visit }> {
   const context = await browser.newContext({ ...phone, locale: 'en-US' });
   try {
     const page = await context.newPage();
-    await page.goto(devhost.url + '/');
+    await page.goto(url);
     const first = await visit(page, devhost);
-    // The app starts again; the file cache (Cache Storage and the OPFS index) stays.
-    await page.goto(devhost.url + '/');
+    await page.goto(url);
     const second = await visit(page, devhost);
     return { first, second };
   } finally {
@@ -94,34 +143,47 @@ const median = (values: number[]) => {
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
+const spread = (values: number[], digits = 0) =>
+  `${median(values).toFixed(digits)} (${Math.min(...values).toFixed(digits)}–${Math.max(...values).toFixed(digits)})`;
 
 const describeRequests = ({ requests: r }: Visit) =>
   `${r.listings + r.addresses + r.downloads} (${r.listings} listing, ${r.addresses} download addresses, ${r.downloads} picture downloads)`;
 
 async function main(): Promise<void> {
+  const runs = runsWanted();
   const executablePath = findChromium();
   if (executablePath === undefined) throw new Error('Chromium is not on PATH: apt-get install -y chromium');
   ensureContent();
-  build();
-  const running = await startDevhost({ port, distDir });
+  const running = await startDevhost({ port: 0, distDir });
   const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs });
   try {
+    // React's production build, as users get it, with the development settings of this devhost.
+    ensureBuild(distDir, running.port, running.storagePort, { NODE_ENV: 'production' });
+    writeFileSync(join(distDir, staticPage), staticHtml(running.storageUrl, buildSettings.wallpaperProject.storageBucket));
     const devhost = new DevhostClient(running.url);
-    // One visit that is not counted: the browser's own first start.
-    await measure(browser, devhost);
-    const results: { first: Visit; second: Visit }[] = [];
+    const appUrl = `${running.url}/`;
+    const staticUrl = `${running.url}/${staticPage}`;
+    // Not counted: the browser's own first start.
+    await measure(browser, devhost, appUrl);
+    await measure(browser, devhost, staticUrl);
+    const app: { first: Visit; second: Visit }[] = [];
+    const floor: { first: Visit; second: Visit }[] = [];
     for (let run = 1; run <= runs; run++) {
-      const result = await measure(browser, devhost);
-      results.push(result);
-      console.log(`run ${run}: first visit ${result.first.ms.toFixed(0)} ms, second visit ${result.second.ms.toFixed(0)} ms`);
+      app.push(await measure(browser, devhost, appUrl));
+      floor.push(await measure(browser, devhost, staticUrl));
+      console.log(
+        `run ${run}: app ${app[run - 1].first.ms.toFixed(0)} / ${app[run - 1].second.ms.toFixed(0)} ms, static page ${floor[run - 1].first.ms.toFixed(0)} / ${floor[run - 1].second.ms.toFixed(0)} ms (first / second visit)`,
+      );
     }
-    const first = results.map((r) => r.first.ms);
-    const second = results.map((r) => r.second.ms);
-    console.log(`\ngallery "Swirlhue Wallpapers", first page of ${firstPage} thumbnails on a 360 × 640 screen, ${runs} runs:`);
-    console.log(`  first visit:  median ${median(first).toFixed(0)} ms (min ${Math.min(...first).toFixed(0)}, max ${Math.max(...first).toFixed(0)})`);
-    console.log(`  second visit: median ${median(second).toFixed(0)} ms (min ${Math.min(...second).toFixed(0)}, max ${Math.max(...second).toFixed(0)})`);
-    console.log(`  storage requests of the first page, first visit:  ${describeRequests(results[0].first)}`);
-    console.log(`  storage requests of the first page, second visit: ${describeRequests(results[0].second)}`);
+    const ratios = (visit: 'first' | 'second') => app.map((result, i) => result[visit].ms / floor[i][visit].ms);
+    console.log(`\ngallery "${tileName}", first page of ${firstPage} thumbnails painted on a 360 × 640 screen, from the tap; ${runs} runs, median (min–max):`);
+    for (const visit of ['first', 'second'] as const) {
+      console.log(`  ${visit} visit: app ${spread(app.map((r) => r[visit].ms))} ms, static page ${spread(floor.map((r) => r[visit].ms))} ms`);
+      console.log(`    app / static page: ${spread(ratios(visit), 2)} (goal at most ${goal})`);
+    }
+    console.log(`  storage requests of the first page, app, first visit:          ${describeRequests(app[0].first)}`);
+    console.log(`  storage requests of the first page, static page, first visit:  ${describeRequests(floor[0].first)}`);
+    console.log(`  storage requests of the first page, app, second visit:         ${describeRequests(app[0].second)}`);
   } finally {
     await browser.close();
     await running.close();

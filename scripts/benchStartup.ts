@@ -1,7 +1,8 @@
 // npm run bench:startup [-- --loads N]: cold loads of the app in headless Chromium against a
-// devhost of its own, each measured from navigation start to the root dashboard's tile pictures
-// painted, beside the same figure for a static page of the same pictures served by the same
-// devhost (the floor); and the JavaScript the app fetched before its first paint, compressed.
+// devhost of its own, each measured from navigation start to the launch screen painted with the
+// root dashboard's tile pictures and to the app's own first frame that answers a tap, beside a
+// static page of the same pictures served by the same devhost (the floor), loaded in turn with
+// the app; and the JavaScript the app fetched before its first frame, compressed.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -14,16 +15,19 @@ import { chromiumArgs } from '../tests/e2e/globalSetup';
 import { ensureBuild, ensureContent, findChromium, phone } from '../tests/e2e/prepare';
 import { rootTilePictures, type TilePicture as Picture } from './rootTilePictures';
 
-const goals = { floorRatio: 2, scriptKb: 200 };
+const goals = { launchRatio: 1.5, interactiveRatio: 2.5, scriptKb: 200 };
 const benchDistDir = join(repoRoot, 'test-results', 'bench-startup-app');
 const floorPage = 'startup-floor.html';
 
 interface Load {
-  /** Navigation start to the frame after the last tile picture arrived. */
+  /**
+   * Navigation start to the first screen painted with its tile pictures: the launch screen of the
+   * app, the floor's static page.
+   */
   paintedMs: number;
-  /** Navigation start to the first frame that draws the tiles. */
-  firstPaintMs: number;
-  /** Gzip size of each script whose request started before that frame. */
+  /** Navigation start to the app's own first frame with its pictures, whose tiles answer a tap (the app only). */
+  interactiveMs: number | undefined;
+  /** Gzip size of each script whose request started before the app's own first frame drew its tiles. */
   scriptsBeforePaint: { url: string; gzipBytes: number }[];
 }
 
@@ -61,30 +65,33 @@ function floorHtml(pictures: Picture[]): string {
 }
 
 /**
- * Runs in the page before its own scripts and marks two frames: the first that draws the tiles
- * (their texts are in the page as it is painted), and the one after all the pictures arrived (that
- * one has painted them). A text, not a function: tsx would add helpers to a function's source that
- * the page does not have.
+ * Runs in the page before its own scripts and marks, for every page alike, when the tiles are drawn
+ * with their pictures: once the tiles' texts are in the page and every tile picture has been
+ * decoded (`decode()`), two frames later (the first of them paints what was decoded).
+ * `window.launchPainted`: any tiles, the launch screen's or a static page's; `window.appPainted`:
+ * the app's own tiles (buttons that answer a tap). A text, not a function: tsx would add helpers
+ * to a function's source that the page does not have.
  */
 function markTileFrames(pictures: Picture[]): string {
   return `{
   const wanted = ${JSON.stringify(pictures.map((picture) => picture.path))}.map((path) => new URL('/' + path, location.href).href);
   const labels = ${JSON.stringify(pictures.map((picture) => picture.label))};
-  const arrived = () => {
-    const done = new Set(performance.getEntriesByType('resource').filter((e) => e.responseEnd > 0).map((e) => e.name));
-    return wanted.every((url) => done.has(url));
-  };
+  const decoded = () => Promise.all(wanted.map((url) => { const image = new Image(); image.src = url; return image.decode(); }));
+  const twoFrames = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  const mark = (name) => decoded().then(twoFrames).then(() => { window[name] = performance.now(); });
+  const appTiles = () => labels.every((label) => document.querySelector('button[aria-label="' + CSS.escape(label) + '"]'));
+  let launch = false;
   const frame = () => {
     const text = document.body?.textContent ?? '';
-    if (window.tilesDrawn === undefined && labels.every((label) => text.includes(label))) window.tilesDrawn = performance.now();
-    if (window.tilesDrawn === undefined || !arrived()) return requestAnimationFrame(frame);
-    requestAnimationFrame(() => { window.picturesPainted = performance.now(); });
+    if (!launch && labels.every((label) => text.includes(label))) { launch = true; void mark('launchPainted'); }
+    if (appTiles()) { window.appDrawn = performance.now(); return void mark('appPainted'); }
+    requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
 }`;
 }
 
-async function coldLoad(browser: Browser, url: string, pictures: Picture[]): Promise<Load> {
+async function coldLoad(browser: Browser, url: string, pictures: Picture[], isApp: boolean): Promise<Load> {
   // A fresh context: no HTTP cache, no code cache, no storage.
   const context = await browser.newContext({ ...phone, locale: 'en-US' });
   try {
@@ -96,13 +103,15 @@ async function coldLoad(browser: Browser, url: string, pictures: Picture[]): Pro
       if (new URL(response.url()).pathname.endsWith('.js')) bodies.set(response.url(), response.body().catch(() => undefined));
     });
     await page.goto(url);
-    const painted = await page.waitForFunction(() => (window as { picturesPainted?: number }).picturesPainted, undefined, {
+    const ready = isApp ? 'appPainted' : 'launchPainted';
+    await page.waitForFunction((name) => Reflect.get(window, name) !== undefined && Reflect.get(window, 'launchPainted') !== undefined, ready, {
       polling: 'raf',
       timeout: 30_000,
     });
-    const paintedMs = (await painted.jsonValue()) as number;
-    const { firstPaintMs, scriptStarts } = await page.evaluate(() => ({
-      firstPaintMs: (window as { tilesDrawn?: number }).tilesDrawn!,
+    const { paintedMs, interactiveMs, drawnMs, scriptStarts } = await page.evaluate(() => ({
+      paintedMs: Reflect.get(window, 'launchPainted') as number,
+      drawnMs: Reflect.get(window, 'appDrawn') as number | undefined,
+      interactiveMs: Reflect.get(window, 'appPainted') as number | undefined,
       scriptStarts: performance
         .getEntriesByType('resource')
         .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
@@ -110,14 +119,14 @@ async function coldLoad(browser: Browser, url: string, pictures: Picture[]): Pro
     }));
     const scriptsBeforePaint = await Promise.all(
       scriptStarts
-        .filter((script) => script.startTime < firstPaintMs)
+        .filter((script) => script.startTime < (drawnMs ?? paintedMs))
         .map(async ({ url: scriptUrl }) => {
           const body = await bodies.get(scriptUrl);
           if (body === undefined) throw new Error(`no body recorded for ${scriptUrl}`);
           return { url: scriptUrl, gzipBytes: gzipSync(body).length };
         }),
     );
-    return { paintedMs, firstPaintMs, scriptsBeforePaint };
+    return { paintedMs, interactiveMs: isApp ? interactiveMs : undefined, scriptsBeforePaint };
   } finally {
     await context.close();
   }
@@ -140,19 +149,19 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs });
   try {
     // React's production build, as users get it, whatever NODE_ENV the shell has.
-    ensureBuild(benchDistDir, devhost.port, { NODE_ENV: 'production' });
+    ensureBuild(benchDistDir, devhost.port, devhost.storagePort, { NODE_ENV: 'production' });
     const pictures = rootTilePictures();
     writeFileSync(join(benchDistDir, floorPage), floorHtml(pictures));
     const appUrl = `${devhost.url}/`;
     const floorUrl = `${devhost.url}/${floorPage}`;
     // One load of each first, not counted: it warms the devhost's file reads and the browser.
-    await coldLoad(browser, appUrl, pictures);
-    await coldLoad(browser, floorUrl, pictures);
+    await coldLoad(browser, appUrl, pictures, true);
+    await coldLoad(browser, floorUrl, pictures, false);
     const app: Load[] = [];
     const floor: Load[] = [];
     for (let i = 0; i < loads; i++) {
-      app.push(await coldLoad(browser, appUrl, pictures));
-      floor.push(await coldLoad(browser, floorUrl, pictures));
+      app.push(await coldLoad(browser, appUrl, pictures, true));
+      floor.push(await coldLoad(browser, floorUrl, pictures, false));
     }
     report(app, floor);
   } finally {
@@ -161,21 +170,33 @@ async function main(): Promise<void> {
   }
 }
 
+/** "median (min–max)" of a list of figures. */
+const spread = (values: number[], digits = 0) =>
+  `${fixed(median(values), digits)} (${fixed(Math.min(...values), digits)}–${fixed(Math.max(...values), digits)})`;
+
 function report(app: Load[], floor: Load[]): void {
-  const appMs = median(app.map((load) => load.paintedMs));
-  const floorMs = median(floor.map((load) => load.paintedMs));
+  const floorMs = floor.map((load) => load.paintedMs);
+  const launchMs = app.map((load) => load.paintedMs);
+  const interactiveMs = app.map((load) => load.interactiveMs!);
+  // Each app load against the floor load measured right after it.
+  const launchRatios = launchMs.map((ms, i) => ms / floorMs[i]);
+  const interactiveRatios = interactiveMs.map((ms, i) => ms / floorMs[i]);
   const scriptBytes = app.map((load) => load.scriptsBeforePaint.reduce((sum, script) => sum + script.gzipBytes, 0));
   const largest = app[scriptBytes.indexOf(Math.max(...scriptBytes))];
-  const ratio = appMs / floorMs;
   const scriptKb = kb(Math.max(...scriptBytes));
-  console.log(`\nstart-up, ${app.length} cold loads each (median, from navigation start):`);
-  console.log(`  app, root dashboard's tiles painted:   ${fixed(appMs)} ms (tiles first drawn ${fixed(median(app.map((l) => l.firstPaintMs)))} ms)`);
-  console.log(`  floor, static page of the same tiles:  ${fixed(floorMs)} ms`);
-  console.log(`  app / floor:                           ${fixed(ratio, 2)} (goal at most ${goals.floorRatio})`);
-  console.log(`  JavaScript before the first paint:     ${fixed(scriptKb)} KB gzip (goal at most ${goals.scriptKb} KB), in ${largest.scriptsBeforePaint.length} files:`);
+  const launchRatio = median(launchRatios);
+  const interactiveRatio = median(interactiveRatios);
+  console.log(`\nstart-up, ${app.length} cold loads each, interleaved; median (min–max), from navigation start,`);
+  console.log('painted = tile pictures decoded, then two frames:');
+  console.log(`  floor, static page of the same tiles:       ${spread(floorMs)} ms`);
+  console.log(`  app, launch screen painted:                 ${spread(launchMs)} ms, ${spread(launchRatios, 2)} × the floor (goal at most ${goals.launchRatio})`);
+  console.log(`  app, first frame that answers a tap:        ${spread(interactiveMs)} ms, ${spread(interactiveRatios, 2)} × the floor (goal at most ${goals.interactiveRatio})`);
+  console.log(`  JavaScript before the app's first frame:    ${fixed(scriptKb)} KB gzip (goal at most ${goals.scriptKb} KB), in ${largest.scriptsBeforePaint.length} files:`);
   for (const script of largest.scriptsBeforePaint) console.log(`    ${fixed(kb(script.gzipBytes)).padStart(7)} KB  ${new URL(script.url).pathname}`);
   const verdict = (met: boolean) => (met ? 'met' : 'missed');
-  console.log(`\ngoals: time ${verdict(ratio <= goals.floorRatio)}, JavaScript ${verdict(scriptKb <= goals.scriptKb)}`);
+  console.log(
+    `\ngoals: launch screen ${verdict(launchRatio <= goals.launchRatio)}, first frame ${verdict(interactiveRatio <= goals.interactiveRatio)}, JavaScript ${verdict(scriptKb <= goals.scriptKb)}`,
+  );
 }
 
 await main();

@@ -7,7 +7,9 @@ import { fileURLToPath } from 'node:url';
 process.chdir(fileURLToPath(new URL('..', import.meta.url)));
 const started = Date.now();
 const port = process.env.PORT || '8080';
-const env = { ...process.env, PORT: port };
+// The storage emulator's own port (devhost/settings.ts): storagePortFor.
+const storagePort = process.env.STORAGE_PORT || String(Number(port) + 1000);
+const env = { ...process.env, PORT: port, STORAGE_PORT: storagePort };
 const bin = (name) => `node_modules/.bin/${name}`;
 
 function step(label, command, args) {
@@ -19,10 +21,10 @@ function step(label, command, args) {
   }
 }
 
-if (!existsSync('node_modules')) step('install', 'npm', ['ci', '--no-audit', '--no-fund']);
+if (!existsSync('node_modules')) step('install', 'npm', ['ci', '--no-audit', '--no-fund', '--loglevel=error']);
 step('content', bin('tsx'), ['devhost/generator/run.ts']);
 // The build's outside addresses name the port it will be served on (.env.development).
-step(`build for port ${port}`, bin('vite'), ['build', '--mode', 'development', '--logLevel', 'warn']);
+step(`build for port ${port} (storage ${storagePort})`, bin('vite'), ['build', '--mode', 'development', '--logLevel', 'warn']);
 console.log(`\nready in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 
 const devhost = spawn(bin('tsx'), ['devhost/server.ts'], { stdio: 'inherit', env });

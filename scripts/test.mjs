@@ -12,7 +12,7 @@ function run(label, command, args) {
   }
 }
 
-if (!existsSync('node_modules')) run('install', 'npm', ['ci', '--no-audit', '--no-fund']);
+if (!existsSync('node_modules')) run('install', 'npm', ['ci', '--no-audit', '--no-fund', '--loglevel=error']);
 
 run('type check', 'npx', ['tsc', '--noEmit', '-p', '.']);
 run('lint', 'npx', ['eslint', '.']);

@@ -5,6 +5,7 @@ import { createRoot } from 'react-dom/client';
 import { initializeAds } from '../ads/initializeAds';
 import { buildAppConfig, buildSettings } from '../config';
 import { createWebPlatform } from '../platform/web/createWebPlatform';
+import { laterCode } from '../toolkit/laterCode/laterCode';
 import { ScopeProvider } from '../toolkit/scope';
 import { RootApp } from './root/RootApp';
 import { developmentSwitchesName, withDevelopmentSwitches } from './startup/developmentSwitches';
@@ -27,6 +28,9 @@ const { platform, buildConfig } =
   import.meta.env.MODE === 'development'
     ? withDevelopmentSwitches(Reflect.get(window, developmentSwitchesName), webPlatform, buildAppConfig)
     : { platform: webPlatform, buildConfig: buildAppConfig };
+
+// A page whose code could not be had shows its error in its frame; the crash report hears of it.
+laterCode.onFailure((error) => void platform.crashReports.captureException(error));
 
 void main(
   platform,

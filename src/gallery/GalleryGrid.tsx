@@ -2,6 +2,8 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useState, type ReactNode, type RefObject } from 'react';
+import { ImageLoadGateProvider } from '../toolkit/image/CachedImage';
+import { ImageLoadGate } from '../toolkit/image/imageLoadGate';
 import { PullToRefresh } from '../toolkit/refresh/PullToRefresh';
 import { galleryColumns } from './galleryPageModel';
 import type { ScrollPosition } from './galleryScroll';
@@ -32,6 +34,9 @@ export function GalleryGrid({ onRefresh, scroller, itemCount, buildCell, loading
     overscan: 2,
   });
   useEffect(() => virtualizer.measure(), [virtualizer, cell]);
+  // Pictures of cells that a fling carries past are not fetched.
+  const [loadGate] = useState(() => new ImageLoadGate());
+  loadGate.setScrolling(virtualizer.isScrolling);
 
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
@@ -46,33 +51,36 @@ export function GalleryGrid({ onRefresh, scroller, itemCount, buildCell, loading
           }}
           sx={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden', overscrollBehavior: 'contain' }}
         >
-          <Box sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-            {virtualizer.getVirtualItems().map((row) => (
-              <Box
-                key={row.key}
-                role="row"
-                aria-rowindex={row.index + 1}
-                sx={{
-                  position: 'absolute',
-                  top: row.start,
-                  left: 0,
-                  right: 0,
-                  height: cell,
-                  display: 'grid',
-                  gridTemplateColumns: `repeat(${galleryColumns}, 1fr)`,
-                  columnGap: `${gap}px`,
-                }}
-              >
-                {Array.from({ length: galleryColumns }, (_, column) => row.index * galleryColumns + column)
-                  .filter((index) => index < itemCount)
-                  .map((index) => (
-                    <Box key={index} role="gridcell" sx={{ width: cell, height: cell }}>
-                      {buildCell(index)}
-                    </Box>
-                  ))}
-              </Box>
-            ))}
-          </Box>
+          <ImageLoadGateProvider gate={loadGate}>
+            <Box sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+              {virtualizer.getVirtualItems().map((row) => (
+                // Plain elements with inline styles: this runs on every scroll position.
+                <div
+                  key={row.key}
+                  role="row"
+                  aria-rowindex={row.index + 1}
+                  style={{
+                    position: 'absolute',
+                    top: row.start,
+                    left: 0,
+                    right: 0,
+                    height: cell,
+                    display: 'grid',
+                    gridTemplateColumns: `repeat(${galleryColumns}, 1fr)`,
+                    columnGap: gap,
+                  }}
+                >
+                  {Array.from({ length: galleryColumns }, (_, column) => row.index * galleryColumns + column)
+                    .filter((index) => index < itemCount)
+                    .map((index) => (
+                      <div key={index} role="gridcell" style={{ width: cell, height: cell }}>
+                        {buildCell(index)}
+                      </div>
+                    ))}
+                </div>
+              ))}
+            </Box>
+          </ImageLoadGateProvider>
         </Box>
       </PullToRefresh>
       {loadingMore && (

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { GalleryActivity } from '../config';
 import { CachedImage } from '../toolkit/image/CachedImage';
@@ -14,8 +15,8 @@ export interface GalleryTileProps {
   activity: GalleryActivity;
 }
 
-/** One cell: the thumbnail, and a tap opens the viewer at it. */
-export function GalleryTile({ pictures, index, activity }: GalleryTileProps) {
+/** One cell: the thumbnail, and a tap opens the viewer at it. Drawn again only when its props change, not on every scroll position. */
+export const GalleryTile = memo(function GalleryTile({ pictures, index, activity }: GalleryTileProps) {
   const registry = useScopeValue(navigationRegistryValue);
   const navigator = useNavigator();
   const picture = pictures[index];
@@ -28,13 +29,13 @@ export function GalleryTile({ pictures, index, activity }: GalleryTileProps) {
       <GalleryThumbnail index={index} picture={picture} />
     </ButtonBase>
   );
-}
+});
 
 /** The picture of one cell, covering it; tagged with its index for the flight into the viewer. */
 export function GalleryThumbnail({ index, picture }: { index: number; picture: GalleryPicture }) {
   return (
     <div data-hero-tag={String(index)} style={{ width: '100%', height: '100%' }}>
-      <CachedImage image={picture.image} fit="cover" alt={picture.name} />
+      <CachedImage image={picture.image} fit="cover" alt={picture.name} scaledToView />
     </div>
   );
 }

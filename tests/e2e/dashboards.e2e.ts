@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp } from './harness';
-import { buttonsOf, config, dashboardTitled, openEachTile, pathOf, placesOf, readGridPlaces, rootDashboard, topPage } from './screens';
+import { buttonsOf, dashboardTitled, openEachTile, pathOf, placesOf, readGridPlaces, rootDashboard, topPage } from './screens';
 
 const soundBoards = dashboardTitled('Bonus Soundboards');
 const wallpapers = dashboardTitled('Bonus Wallpapers');
@@ -34,7 +34,7 @@ describe('the root dashboard', () => {
     const { page, errors } = await openApp('/');
     const root = page.getByRole('main', { name: 'Dashboard page' });
     await root.getByRole('button', { name: 'Bonus Soundboards' }).waitFor();
-    expect(pathOf(page)).toBe(config.homeRoute);
+    expect(pathOf(page)).toBe('/');
     expect(await root.getByRole('listitem').evaluateAll((cells) => cells.map((c) => c.getBoundingClientRect().toJSON() as DOMRect))).toEqual([
       expect.objectContaining({ x: 0, y: 0, width: 360, height: 144 }),
       expect.objectContaining({ x: 0, y: 144, width: 360, height: 144 }),
@@ -86,7 +86,7 @@ describe('a sub-dashboard', () => {
     const { page } = await openApp('/');
     await openSoundBoards(page);
     await page.goBack();
-    await expect.poll(() => pathOf(page)).toBe(config.homeRoute);
+    await expect.poll(() => pathOf(page)).toBe('/');
     await expect.poll(() => page.getByRole('main').count()).toBe(1);
     await topPage(page).getByRole('button', { name: 'Bonus Soundboards' }).waitFor();
   });
@@ -98,7 +98,7 @@ describe('a sub-dashboard', () => {
     await topPage(page).getByRole('heading', { name: 'Bonus Soundboards' }).waitFor();
     expect(pathOf(page)).toBe(soundBoards.route);
     await topPage(page).getByRole('button', { name: 'Back' }).click();
-    await expect.poll(() => pathOf(page)).toBe(config.homeRoute);
+    await expect.poll(() => pathOf(page)).toBe('/');
     await topPage(page).getByRole('button', { name: 'Bonus Soundboards' }).waitFor();
   });
 });
@@ -112,7 +112,7 @@ describe('the back arrow of an app bar', () => {
     await topPage(page).getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => pathOf(page)).toBe(soundBoards.route);
     await topPage(page).getByRole('button', { name: 'Back' }).click();
-    await expect.poll(() => pathOf(page)).toBe(config.homeRoute);
+    await expect.poll(() => pathOf(page)).toBe('/');
     await expect.poll(() => page.getByRole('main').count()).toBe(1);
   });
 });

@@ -35,6 +35,16 @@ async function openPicture(page: Page, n: number): Promise<void> {
   await page.getByRole('gridcell').nth(5).waitFor(soon);
   await page.getByRole('button', { name: name(n) }).click();
   await expect.poll(() => title(page).textContent(), soon).toBe(name(n));
+  // The viewer itself, not the frame that stands in for it while its code loads, once the
+  // picture's flight into it has landed (taps during a flight reach no page).
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).waitFor(soon);
+  await flightsLanded(page);
+}
+
+async function flightsLanded(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => document.getAnimations().filter((a) => (a.effect as KeyframeEffect | null)?.pseudoElement).length), soon)
+    .toBe(0);
 }
 
 /** The box of the zoomed element of the page shown. */
@@ -117,9 +127,7 @@ const recordFlights = `
 const flights = (page: Page) => page.evaluate(() => [...(window as unknown as { flights: Set<string> }).flights]);
 /** Waits for the flight that runs to land, then forgets what flew. */
 async function resetFlights(page: Page): Promise<void> {
-  await expect
-    .poll(() => page.evaluate(() => document.getAnimations().filter((a) => (a.effect as KeyframeEffect | null)?.pseudoElement).length), soon)
-    .toBe(0);
+  await flightsLanded(page);
   await page.evaluate(() => (window as unknown as { flights: Set<string> }).flights.clear());
 }
 const groups = async (page: Page) => (await flights(page)).filter((part) => part.startsWith('::view-transition-group(')).sort();
@@ -251,13 +259,18 @@ describe('set as wallpaper', () => {
   it.each([
     ['offline', 'Could not download the wallpaper. Please, check the internet connection.'],
     ['refused by the storage', 'An error has occurred while trying to set wallpaper.'],
-  ])('tells when a picture that is not in the file cache cannot be downloaded (%s)', async (how, message) => {
+  ])('tells when a picture that is not in the file cache cannot be downloaded (%s), above the floating buttons', async (how, message) => {
     await devhost.setFaults([{ match: `/${folder}/${name(3)}\\?alt=media`, status: 503 }]);
     const { page, context } = await openFramed(3);
     if (how === 'offline') await context.setOffline(true);
-    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    const button = page.getByRole('button', { name: 'SET AS WALLPAPER' });
+    await button.click();
     await snackBar(page, message).waitFor(soon);
     expect(await title(page).textContent()).toBe(name(3));
+    // The buttons stand above the snack bar while it shows.
+    const bottomOf = async () => ((box) => box!.y + box!.height)(await button.boundingBox());
+    const snackBarTop = (await page.locator('.MuiSnackbarContent-root').boundingBox())!.y;
+    await expect.poll(bottomOf, soon).toBeLessThanOrEqual(snackBarTop);
     expect(await page.getByRole('main', { name: 'Crop' }).count()).toBe(0);
   });
 

@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { repoRoot } from '../../devhost/paths';
+import { storagePortFor } from '../../devhost/settings';
 
 /** Not 8080, so the tests never meet a devhost that `npm start` runs. */
 export const e2ePort = Number(process.env.E2E_PORT || 8099);
@@ -32,20 +33,23 @@ function newestChange(path: string): number {
 const buildInputs = ['src', 'public', 'index.html', 'vite.config.ts', '.env', '.env.local', '.env.development', '.env.development.local', 'package-lock.json'];
 
 /**
- * Builds the app into `outDir` for a devhost on `port` when the sources changed since the last
- * build there, or the port did. `env` adds to the build's environment.
+ * Builds the app into `outDir` for a devhost on `port` (and its storage emulator on
+ * `storagePort`) when the sources changed since the last build there, or the ports did. `env`
+ * adds to the build's environment.
  */
-export function ensureBuild(outDir = e2eDistDir, port = e2ePort, env: NodeJS.ProcessEnv = {}): void {
+export function ensureBuild(outDir = e2eDistDir, port = e2ePort, storagePort = storagePortFor(port), env: NodeJS.ProcessEnv = {}): void {
   const stampFile = join(outDir, '.built');
+  const stamp = `${port} ${storagePort}`;
   const inputs = Math.max(...buildInputs.map((input) => newestChange(join(repoRoot, input))));
   const built = existsSync(stampFile) ? readFileSync(stampFile, 'utf8') : '';
-  if (built === String(port) && statSync(stampFile).mtimeMs >= inputs) return;
-  console.log(`building the app for port ${port} into ${outDir}`);
+  if (built === stamp && statSync(stampFile).mtimeMs >= inputs) return;
+  console.log(`building the app for port ${port} (storage ${storagePort}) into ${outDir}`);
   run('the build', 'vite', ['build', '--mode', 'development', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], {
     ...env,
     PORT: String(port),
+    STORAGE_PORT: String(storagePort),
   });
-  writeFileSync(stampFile, String(port));
+  writeFileSync(stampFile, stamp);
 }
 
 /** The phone the app runs on: 360 × 640 logical pixels, touch, twice the pixel density. */

@@ -23,3 +23,21 @@ describe('the built app from the devhost', () => {
     expect((await devhost.requests('ping')).filter((r) => r.query._cb === 'smoke').map((r) => r.query.l)).toEqual(['1']);
   });
 });
+
+describe('gestures that belong to the app', () => {
+  it("a swipe from the left edge on the root dashboard is no browser's back, which would leave the app", async () => {
+    const [from, to] = [{ x: 2, y: 320 }, { x: 340, y: 320 }];
+    const { page } = await openApp('/');
+    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+    for (let step = 1; step <= 12; step++) {
+      const point = { x: from.x + ((to.x - from.x) * step) / 12, y: from.y };
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForTimeout(500);
+    expect(new URL(page.url()).pathname).toBe('/');
+    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+  });
+});

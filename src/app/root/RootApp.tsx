@@ -1,6 +1,8 @@
 import { CssBaseline } from '@mui/material';
 import { useEffect, useState } from 'react';
 import type { AppConfig } from '../../config';
+import { afterNextFrame } from '../../toolkit/afterNextFrame';
+import { laterCode } from '../../toolkit/laterCode/laterCode';
 import { breadcrumbObserver } from '../../toolkit/navigation/breadcrumbObserver';
 import { bindBrowserHistory, windowHistory } from '../../toolkit/navigation/browserHistory';
 import { Navigator } from '../../toolkit/navigation/navigator';
@@ -21,7 +23,6 @@ import { nowPlayingValue } from '../../shell/shellScope';
 import { navigationRegistryValue } from '../../navigation/navigationScope';
 import { platformValue } from '../../platform/platformScope';
 import { ExitGuard } from '../../shell/appbar/ExitGuard';
-import { loadLaterPagesAfterFirstFrame } from './laterPages';
 import { ActivityRouteObserver, OrientationObserver, activitiesByRoute } from '../../shell/routeObservers';
 import { isRightToLeft, supportedLocalesFor } from './locales';
 import { routeTable } from './routes';
@@ -49,7 +50,8 @@ export function RootApp({ config }: { config: AppConfig }) {
   const direction = isRightToLeft(locale) ? 'rtl' : 'ltr';
   useDocumentFrame(config.appName, locale, direction);
   useEffect(() => bindBrowserHistory(navigator, windowHistory(window)), [navigator]);
-  useEffect(loadLaterPagesAfterFirstFrame, []);
+  // Everything reachable from the first screen, so that the first tap finds its code here.
+  useEffect(() => afterNextFrame(() => laterCode.prefetchAll()), []);
 
   return (
     <TextDirectionProvider direction={direction}>

@@ -1,4 +1,4 @@
-import { Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { ActivityLink, AppConfig } from '../../config';
 import type { RouteTable } from '../../toolkit/navigation/navigator';
 import { DashboardPage } from '../../shell/pages/DashboardPage';
@@ -13,23 +13,11 @@ export function buildPage(link: ActivityLink, config: AppConfig): ReactNode {
     case 'dashboard_activity':
       return <DashboardPage dashboard={resolved.target} />;
     case 'about_activity':
-      return (
-        <Suspense fallback={null}>
-          <AboutPage activity={resolved.target} />
-        </Suspense>
-      );
+      return <AboutPage activity={resolved.target} />;
     case 'gallery_activity':
-      return (
-        <Suspense fallback={null}>
-          <GalleryPage activity={resolved.target} />
-        </Suspense>
-      );
+      return <GalleryPage activity={resolved.target} />;
     case 'audio_player_activity':
-      return (
-        <Suspense fallback={null}>
-          <SoundBoardPage activity={resolved.target} />
-        </Suspense>
-      );
+      return <SoundBoardPage activity={resolved.target} />;
   }
 }
 

@@ -1,4 +1,5 @@
-import { Suspense, lazy, useEffect, useState } from 'react';
+import IconButton from '@mui/material/IconButton';
+import { useState } from 'react';
 import { appConfigValue } from '../../config/configScope';
 import { platformValue } from '../../platform/platformScope';
 import type { GalleryActivity } from '../../config';
@@ -18,9 +19,13 @@ import { ViewerScreen } from './ViewerScreen';
 import { showWallpaperLocationDialog } from './WallpaperLocationDialog';
 import { useIsShown, useOwnedHolder } from '../../toolkit/state/useOwnedHolder';
 import { PictureViewerFlow } from './viewerFlow';
+import { cropScreenCode } from './cropScreenCode';
+import { LaterViewerFrame } from './LaterViewerFrame';
+import { LaterContent } from '../../toolkit/laterCode/LaterContent';
+import { AppIcon, materialIconsFamily } from '../../toolkit/theme/icons';
 
-const loadCropScreen = () => import('./CropScreen');
-const CropScreen = lazy(loadCropScreen);
+const closeIcon = { codePoint: 0xe16a, fontFamily: materialIconsFamily };
+
 
 export interface PictureViewerPageProps {
   activity: GalleryActivity;
@@ -41,10 +46,6 @@ export default function PictureViewerPage({ activity, initialIndex, pictures }: 
   const setter = useOwnedHolder(() => new SetWallpaperModel(platform));
   const action = useHolderState(actions);
 
-  useEffect(() => {
-    void loadCropScreen();
-  }, []);
-
   const [flow] = useState(
     () =>
       new PictureViewerFlow({
@@ -60,27 +61,52 @@ export default function PictureViewerPage({ activity, initialIndex, pictures }: 
   useHolderListener(actions, (state) => flow.onWallpaperAction(state));
   useHolderListener(setter, (state) => flow.onSetWallpaper(state));
 
+  const title = pictures[viewer.state.currentIndex].name;
+  const closeCrop = () => actions.closeCrop();
+  const viewerScreen = (loading: boolean) => (
+    <ViewerScreen
+      activity={activity}
+      pictures={pictures}
+      viewer={viewer}
+      loading={loading}
+      onSetWallpaper={(index) => void actions.downloadWallpaper(pictures[index].image)}
+      onShare={() => void flow.share(pictures[viewer.state.currentIndex] ?? pictures[0])}
+    />
+  );
+
   return (
     <PageTheme theme={theme}>
       {action instanceof WallpaperDownloaded ? (
-        <Suspense fallback={null}>
-          <CropScreen
-            activity={activity}
-            title={pictures[viewer.state.currentIndex].name}
-            bytes={action.bytes}
-            onClose={() => actions.closeCrop()}
-            onCrop={(cropped) => void actions.saveCroppedImage(cropped)}
-          />
-        </Suspense>
-      ) : (
-        <ViewerScreen
-          activity={activity}
-          pictures={pictures}
-          viewer={viewer}
-          loading={action instanceof WallpaperLoading}
-          onSetWallpaper={(index) => void actions.downloadWallpaper(pictures[index].image)}
-          onShare={() => void flow.share(pictures[viewer.state.currentIndex] ?? pictures[0])}
+        <LaterContent
+          code={cropScreenCode}
+          loaded={(CropScreen) => (
+            <CropScreen
+              activity={activity}
+              title={title}
+              bytes={action.bytes}
+              onClose={closeCrop}
+              onCrop={(cropped) => void actions.saveCroppedImage(cropped)}
+            />
+          )}
+          pending={(failure) =>
+            failure ? (
+              <LaterViewerFrame
+                activity={activity}
+                title={title}
+                failure={failure}
+                leading={
+                  <IconButton edge="start" color="inherit" aria-label="Close" onClick={closeCrop}>
+                    <AppIcon icon={closeIcon} size={24} color="currentColor" />
+                  </IconButton>
+                }
+              />
+            ) : (
+              viewerScreen(true)
+            )
+          }
         />
+      ) : (
+        viewerScreen(action instanceof WallpaperLoading)
       )}
     </PageTheme>
   );

@@ -10,6 +10,7 @@ import { LeadingControl } from '../../shell/appbar/LeadingControl';
 import { toolbarHeight } from '../../shell/appbar/appBarRules';
 import type { GalleryActivity } from '../../config';
 import { useScreenMetrics } from '../../toolkit/screen/ScreenFrame';
+import { useSnackBarLift } from '../../toolkit/snackBar/SnackBarHostView';
 import { useHolderState } from '../../toolkit/state/stateHolderHooks';
 import { AppIcon, materialIconsFamily } from '../../toolkit/theme/icons';
 import type { GalleryPicture } from '../galleryPicture';
@@ -33,6 +34,7 @@ export function ViewerScreen({ activity, pictures, viewer, loading, onSetWallpap
   const { padding } = useScreenMetrics();
   const { currentIndex, controlsVisible } = useHolderState(viewer);
   const buttonIcon = theme.palette.secondary.contrastText;
+  const lift = useSnackBarLift();
 
   return (
     <Box
@@ -64,6 +66,8 @@ export function ViewerScreen({ activity, pictures, viewer, loading, onSetWallpap
                 position: 'absolute',
                 right: 16,
                 bottom: 16,
+                transform: `translateY(${-lift}px)`,
+                transition: 'transform 250ms',
                 zIndex: 1,
                 display: 'flex',
                 flexDirection: 'column',

@@ -1,4 +1,3 @@
-import { Suspense } from 'react';
 import { identityHash } from '../../common/valueRecord';
 import type { DashboardActivity } from '../../config';
 import { useScopeValue } from '../../toolkit/scope';
@@ -13,9 +12,5 @@ export function DashboardScreen({ dashboard }: { dashboard: DashboardActivity })
   // The grid is keyed by the list's identity: a new list would make a new grid with a full copy.
   const gridKey = identityHash(tiles);
   if (!dashboard.showAppBar) return <DashboardGrid key={gridKey} columnCount={dashboard.columnCount} tiles={tiles} />;
-  return (
-    <Suspense fallback={null}>
-      <DashboardWithAppBar key={gridKey} dashboard={dashboard} tiles={tiles} />
-    </Suspense>
-  );
+  return <DashboardWithAppBar key={gridKey} dashboard={dashboard} tiles={tiles} />;
 }

@@ -8,14 +8,18 @@ import { PageTheme } from '../../toolkit/theme/PageTheme';
 import { appConfigValue } from '../../config/configScope';
 import { PageWithDrawer } from './PageWithDrawer';
 
-/** The frame both page kinds share: theme, background, the drawer when the record asks for it, the page body, and the banner slot at the bottom. */
-export function PageFrame({ activity, children }: { activity: ActivityConfig; children: ReactNode }) {
+/**
+ * The frame both page kinds share: theme, background, the drawer when the record asks for it, the
+ * page body, and the banner slot at the bottom. `busy` while the page's own code is on its way.
+ */
+export function PageFrame({ activity, busy, children }: { activity: ActivityConfig; busy?: boolean; children: ReactNode }) {
   const config = useScopeValue(appConfigValue);
   const pageTheme = activity.theme ?? config.baseTheme;
   const page = (
     <Box
       role="main"
       aria-label={activity.pageName}
+      aria-busy={busy || undefined}
       sx={{
         position: 'absolute',
         inset: 0,

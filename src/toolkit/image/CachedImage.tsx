@@ -1,11 +1,13 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useState } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { UnmountGuard } from '../state/holderBinding';
 import { useHolderState } from '../state/stateHolderHooks';
 import { AppIcon, materialIconsFamily } from '../theme/icons';
-import { ImageFailed, ImageLoaded, ImageLoadModel, type CachedNetworkImage } from './cachedNetworkImage';
+import { ImageFailed, ImageLoaded, ImageLoading, ImageLoadModel, type CachedNetworkImage } from './cachedNetworkImage';
+import { downscaledToCover } from './downscale';
+import { ImageLoadGate } from './imageLoadGate';
 import { useObjectUrl } from './useObjectUrl';
 
 const errorIcon = { codePoint: 0xe237, fontFamily: materialIconsFamily };
@@ -15,6 +17,11 @@ export interface CachedImageProps {
   /** How the picture fills the view: cropped to cover it, or whole inside it. */
   fit?: 'cover' | 'contain';
   alt?: string;
+  /**
+   * Keep the picture at the size it is drawn at (it covers the view): for small views of large
+   * pictures, such as the cells of a grid.
+   */
+  scaledToView?: boolean;
 }
 
 /**
@@ -26,18 +33,21 @@ export function CachedImage(props: CachedImageProps) {
   return <LoadingImage key={props.image.url} {...props} />;
 }
 
-function LoadingImage({ image, fit = 'cover', alt = '' }: CachedImageProps) {
+function LoadingImage({ image, fit = 'cover', alt = '', scaledToView = false }: CachedImageProps) {
   const model = useImageLoad(image);
   const state = useHolderState(model);
-  const src = useObjectUrl(state instanceof ImageLoaded ? state.blob : undefined);
+  const view = useRef<HTMLDivElement>(null);
+  const src = useObjectUrl(useShownPicture(state instanceof ImageLoaded ? state.blob : undefined, scaledToView ? view : undefined));
   const [decoded, setDecoded] = useState(false);
   const [indicatorGone, setIndicatorGone] = useState(false);
   const theme = useTheme();
   const centred = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
-  const fraction = state instanceof ImageFailed || state instanceof ImageLoaded ? 1 : state.fraction;
+  // The indicator fades out from where it stood when the bytes were in.
+  const [fraction, setFraction] = useState<number | undefined>(undefined);
+  if (state instanceof ImageLoading && state.fraction !== fraction) setFraction(state.fraction);
 
   return (
-    <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+    <Box ref={view} sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       {src !== undefined && (
         <img
           src={src}
@@ -78,19 +88,53 @@ function LoadingImage({ image, fit = 'cover', alt = '' }: CachedImageProps) {
   );
 }
 
-/** The view's own load of the picture, started once and closed when the view goes away. */
+/**
+ * The bytes to show: as loaded, and with `view`, once scaled to cover it, the scaled ones (the
+ * picture shows at once; the smaller copy only spares the later redraws, as while scrolling).
+ */
+function useShownPicture(loaded: Blob | undefined, view: RefObject<HTMLElement | null> | undefined): Blob | undefined {
+  const [scaled, setScaled] = useState<{ from: Blob; blob: Blob }>();
+  useEffect(() => {
+    const box = view?.current;
+    if (loaded === undefined || !box) return;
+    let current = true;
+    const ratio = window.devicePixelRatio || 1;
+    const done = (blob: Blob) => current && setScaled({ from: loaded, blob });
+    downscaledToCover(loaded, box.clientWidth * ratio, box.clientHeight * ratio).then(done, () => done(loaded));
+    return () => {
+      current = false;
+    };
+  }, [loaded, view]);
+  return scaled !== undefined && scaled.from === loaded ? scaled.blob : loaded;
+}
+
+const stillList = new ImageLoadGate();
+const ImageLoadGateContext = createContext(stillList);
+
+/** The image views below belong to a list that may be flung: see `ImageLoadGate`. */
+export function ImageLoadGateProvider({ gate, children }: { gate: ImageLoadGate; children: ReactNode }) {
+  return <ImageLoadGateContext.Provider value={gate}>{children}</ImageLoadGateContext.Provider>;
+}
+
+/** The view's own load of the picture, started once (when its list lets it) and closed when the view goes away. */
 function useImageLoad(image: CachedNetworkImage): ImageLoadModel {
+  const gate = useContext(ImageLoadGateContext);
   const [model] = useState(() => new ImageLoadModel(image));
   const [guard] = useState(() => new UnmountGuard(() => model.close()));
   const [started] = useState(() => ({ value: false }));
   useEffect(() => {
     guard.mount();
-    if (!started.value) {
-      started.value = true;
-      void model.load();
-    }
-    return () => guard.unmount();
-  }, [guard, model, started]);
+    const cancel = started.value
+      ? undefined
+      : gate.whenSettled(() => {
+          started.value = true;
+          void model.load();
+        });
+    return () => {
+      cancel?.();
+      guard.unmount();
+    };
+  }, [gate, guard, model, started]);
   return model;
 }
 

@@ -1,16 +1,17 @@
-import { Suspense, createContext, lazy, memo, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, memo, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
-import { afterNextFrame } from '../afterNextFrame';
+import { laterCode } from '../laterCode/laterCode';
+import { LaterContent } from '../laterCode/LaterContent';
 import { flyHeroes, heroFlightsAvailable, topPageChanged, topPageIndex } from './heroFlight';
 import './heroFlight.css';
 import type { BackHandler, Navigator } from './navigator';
 import { DialogRoute, OverlayRoute, PageRoute, PopupMenuRoute, type Route } from './route';
 
-// Dialogs and menus come with their own code, loaded after the first screen.
-const loadOverlays = () => import('./routeOverlays');
-const DialogRouteView = lazy(() => loadOverlays().then((module) => ({ default: module.DialogRouteView })));
-const MenuRouteView = lazy(() => loadOverlays().then((module) => ({ default: module.MenuRouteView })));
-const OverlayRouteView = lazy(() => loadOverlays().then((module) => ({ default: module.OverlayRouteView })));
+// Dialogs and menus come with their own code, fetched ahead after the first screen.
+const overlaysCode = laterCode.define(() => import('./routeOverlays'));
+const withOverlays = (draw: (overlays: typeof import('./routeOverlays')) => ReactNode) => (
+  <LaterContent code={overlaysCode} loaded={draw} pending={() => null} />
+);
 
 const NavigatorContext = createContext<Navigator | undefined>(undefined);
 const RouteContext = createContext<Route | undefined>(undefined);
@@ -41,9 +42,9 @@ export function useBackHandler(handler: BackHandler): void {
 
 function routeContent(navigator: Navigator, route: Route): ReactNode {
   if (route instanceof PageRoute) return route.build();
-  if (route instanceof DialogRoute) return <DialogRouteView navigator={navigator} route={route} />;
-  if (route instanceof PopupMenuRoute) return <MenuRouteView navigator={navigator} route={route} />;
-  if (route instanceof OverlayRoute) return <OverlayRouteView navigator={navigator} route={route} />;
+  if (route instanceof DialogRoute) return withOverlays(({ DialogRouteView }) => <DialogRouteView navigator={navigator} route={route} />);
+  if (route instanceof PopupMenuRoute) return withOverlays(({ MenuRouteView }) => <MenuRouteView navigator={navigator} route={route} />);
+  if (route instanceof OverlayRoute) return withOverlays(({ OverlayRouteView }) => <OverlayRouteView navigator={navigator} route={route} />);
   throw new Error(`The navigator cannot draw ${String(route)}`);
 }
 
@@ -81,7 +82,6 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
       );
     });
   }, [navigator]);
-  useEffect(() => afterNextFrame(() => void loadOverlays()), []);
   const topPage = topPageIndex(routes);
   return (
     <NavigatorContext.Provider value={navigator}>
@@ -102,11 +102,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
                 <RouteContent navigator={navigator} route={route} />
               </div>
             ) : (
-              !covered && (
-                <Suspense fallback={null}>
-                  <RouteContent navigator={navigator} route={route} />
-                </Suspense>
-              )
+              !covered && <RouteContent navigator={navigator} route={route} />
             )}
           </RouteContext.Provider>
         );

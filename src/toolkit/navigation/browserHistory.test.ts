@@ -119,13 +119,17 @@ const stack = (navigator: Navigator) => navigator.routes.map((route) => route.na
 describe('bindBrowserHistory', () => {
   it('shows the route on top in the address bar without adding entries as the user navigates', () => {
     const { browser, navigator } = openApp('/');
-    expect(browser.current.path).toBe('/home');
+    expect(browser.current.path).toBe('/');
     const entries = browser.entries.length;
     void navigator.pushNamed('/board');
     expect(browser.current.path).toBe('/board');
     void showDialog(navigator, () => 'dialog');
     expect(browser.current.path).toBe('/board');
     expect(browser.entries.length).toBe(entries);
+    // Back on the first page, the address is the home address, not the first route's name.
+    navigator.pop();
+    navigator.pop();
+    expect(browser.current.path).toBe('/');
   });
 
   it('answers the back button as the back key: the page below comes back, with its observers told', async () => {
@@ -181,10 +185,10 @@ describe('bindBrowserHistory', () => {
     expect(browser.leftTheApp).toBe(true);
   });
 
-  it.each(['/', '/nowhere', '/index.html'])('opens the first page alone for %s', (path) => {
+  it.each(['/', '/home', '/nowhere', '/index.html'])('opens the first page alone for %s, at the home address', (path) => {
     const { browser, navigator } = openApp(path);
     expect(stack(navigator)).toEqual(['/home']);
-    expect(browser.current.path).toBe('/home');
+    expect(browser.current.path).toBe('/');
   });
 
   it('keeps the user\'s place over a reload, with one back press to the first page', async () => {

@@ -58,13 +58,16 @@ function decodedPath(path: string): string {
   }
 }
 
-/** The address of the stack: the name of the topmost named page. */
+/** The address of the first page, whatever its route's name. */
+export const homeAddress = '/';
+
+/** The address of the stack: the name of the topmost named page, `homeAddress` for the first page. */
 function addressOf(navigator: Navigator): string {
   for (let i = navigator.routes.length - 1; i >= 0; i--) {
     const route = navigator.routes[i];
-    if (route.isFullScreen && route.name !== undefined) return route.name;
+    if (route.isFullScreen && route.name !== undefined) return route.name === navigator.initialRouteName ? homeAddress : route.name;
   }
-  return navigator.initialRouteName;
+  return homeAddress;
 }
 
 /**
@@ -83,7 +86,7 @@ export function bindBrowserHistory(navigator: Navigator, history: BrowserHistory
   if (roleOf(history.state) === 'top') {
     history.replace(topState, shown);
   } else {
-    history.replace(originState, navigator.initialRouteName);
+    history.replace(originState, homeAddress);
     history.push(topState, shown);
   }
   let at: EntryRole | 'answering' = 'top';

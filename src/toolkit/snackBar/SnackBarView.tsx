@@ -2,7 +2,8 @@ import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { useTheme } from '@mui/material/styles';
-import { useRef, useState, type CSSProperties, type Ref } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type Ref } from 'react';
+import { useScreenElement } from '../screen/ScreenFrame';
 import { textSlotVariants } from '../theme/themeInput';
 import { snackBarClosingMs, type ShownSnackBar, type SnackBarHost } from './snackBarHost';
 
@@ -73,10 +74,29 @@ function SwipeableSnackBar({ host, shown, ref, style }: SwipeableSnackBarProps) 
   );
 }
 
+export interface SnackBarViewProps {
+  host: SnackBarHost;
+  shown: ShownSnackBar;
+  /** Told how far the snack bar reaches up from the bottom of the screen. */
+  onReach: (pixels: number) => void;
+}
+
 /** The snack bar on screen, at the bottom of the app's screen. */
-export function SnackBarView({ host, shown }: { host: SnackBarHost; shown: ShownSnackBar }) {
+export function SnackBarView({ host, shown, onReach }: SnackBarViewProps) {
+  const bar = useRef<HTMLDivElement>(null);
+  const screen = useScreenElement();
+  useLayoutEffect(() => {
+    const element = bar.current;
+    if (!element || !screen) return;
+    const measure = () => onReach(Math.max(0, screen.getBoundingClientRect().bottom - element.getBoundingClientRect().top));
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    measure();
+    return () => observer.disconnect();
+  }, [screen, onReach, shown.id]);
   return (
     <Snackbar
+      ref={bar}
       key={shown.id}
       open={shown.phase === 'showing'}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
