@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { developerLog } from '../common/log';
 import type { ActivityConfig } from '../config';
 import { platformValue } from '../platform/platformScope';
@@ -12,13 +12,17 @@ import { bannerAdManagerValue } from './adsScope';
 import { BannerAdModel } from './bannerAdModel';
 import { bannerImpressionAction, pickBannerUnit } from './bannerAdManager';
 
-/** The banner-ad slot at the bottom of a page, the picture viewer and the crop screen; nothing where the page shows no banner. */
-export function BannerSlot({ activity }: { activity: ActivityConfig }) {
-  return activity.showBanner ? <BannerFrame activity={activity} /> : null;
+/**
+ * The banner-ad slot at the bottom of a page, the picture viewer and the crop screen; nothing
+ * where the page shows no banner. `placeholder`: the frame of a page whose code is still on its
+ * way keeps the banner's place but asks for no ad, which the page itself loads once it is there.
+ */
+export function BannerSlot({ activity, placeholder = false }: { activity: ActivityConfig; placeholder?: boolean }) {
+  return activity.showBanner ? <BannerFrame activity={activity} placeholder={placeholder} /> : null;
 }
 
 /** The slot's frame, clear of the screen's insets, under a thin separator; empty when no unit fits the page. */
-function BannerFrame({ activity }: { activity: ActivityConfig }) {
+function BannerFrame({ activity, placeholder }: { activity: ActivityConfig; placeholder: boolean }) {
   const manager = useScopeValue(bannerAdManagerValue);
   const { analytics } = useScopeValue(platformValue);
   const { padding } = useScreenMetrics();
@@ -38,7 +42,7 @@ function BannerFrame({ activity }: { activity: ActivityConfig }) {
         pr: `${padding.right}px`,
       }}
     >
-      {unit && <BannerAdView unitId={unit.unitId} onImpression={bannerImpressionAction(analytics)} />}
+      {unit && (placeholder ? <BannerBox /> : <BannerAdView unitId={unit.unitId} onImpression={bannerImpressionAction(analytics)} />)}
     </Box>
   );
 }
@@ -53,12 +57,17 @@ export function BannerAdView({ unitId, onImpression }: { unitId: string; onImpre
   useEffect(() => model.start(), [model]);
   if (state.hasFailed) return null;
   const view = model.adView;
+  return <BannerBox label="Banner ad">{view && <PlatformView view={view} />}</BannerBox>;
+}
+
+/** The banner's box: 640 by 100 at most, its content in the middle. */
+function BannerBox({ label, children }: { label?: string; children?: ReactNode }) {
   return (
     <Box
-      aria-label="Banner ad"
+      aria-label={label}
       sx={{ width: 640, maxWidth: '100%', height: 100, maxHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
-      {view && <PlatformView view={view} />}
+      {children}
     </Box>
   );
 }
