@@ -49,3 +49,41 @@ describe('the house-ad server', () => {
     expect((await fetch(devhost.url + path)).status).toBe(404);
   });
 });
+
+describe("the ad SDK's start and consent answers", () => {
+  it('lists the adapters it starts, each with its state and description', async () => {
+    const { adapterStatuses } = await getJson('/ads/initialize');
+    expect(Object.keys(adapterStatuses as object)).toEqual(['house.BannerAdapter', 'house.InterstitialAdapter', 'house.NativeAdapter']);
+    for (const status of Object.values(adapterStatuses as object)) {
+      expect(status).toEqual({ state: 'ready', description: expect.any(String) as string, latencyMs: 0 });
+    }
+  });
+
+  it('asks for no consent until told to, and again not after a reset', async () => {
+    const required = async () => (await getJson('/ads/consent')).consentRequired;
+    expect(await required()).toBe(false);
+    await devhost.control.setConsentRequired(true);
+    expect(await required()).toBe(true);
+    await devhost.control.reset();
+    expect(await required()).toBe(false);
+  });
+
+  it.each([{ required: 'yes' }, { required: true, extra: 1 }, [true], null])('refuses the consent setting %j and keeps the one before', async (body) => {
+    await devhost.control.setConsentRequired(true);
+    const res = await fetch(`${devhost.url}/__devhost/consent`, { method: 'PUT', body: JSON.stringify(body) });
+    expect(res.status).toBe(400);
+    expect((await getJson('/ads/consent')).consentRequired).toBe(true);
+  });
+});
+
+describe('a devhost started with consent required', () => {
+  it('asks for consent, also after a reset', async () => {
+    const asking = await startTestDevhost({}, { consentRequired: true });
+    try {
+      await asking.control.reset();
+      expect(await (await fetch(`${asking.url}/ads/consent`)).json()).toEqual({ consentRequired: true });
+    } finally {
+      await asking.dispose();
+    }
+  });
+});

@@ -1,6 +1,7 @@
 // House-ad creatives for the app's ad SDK stand-in. Each ad request answers the next of three
 // creatives of its kind (in turn, from the first after a reset); pictures are PNGs drawn on
-// first request and kept.
+// first request and kept. The SDK's start (its adapters) and whether the user must be asked for
+// consent are answered here too.
 import sharp from 'sharp';
 import { HttpError, sendJson, type DevRequest } from './http';
 import { sendBytes } from './ranges';
@@ -20,7 +21,7 @@ interface Creative {
 const creatives: Creative[] = [
   {
     headline: 'Calm Rain Sounds',
-    advertiser: 'Swirlhue Studio',
+    advertiser: 'Stillwater Audio',
     body: 'Fall asleep to gentle rain, rolling thunder and soft waves.',
     callToAction: 'INSTALL',
     store: 'Google Play',
@@ -48,6 +49,13 @@ const creatives: Creative[] = [
 ];
 
 export const bannerSize = { width: 320, height: 50 };
+
+/** The adapters the SDK reports as started, in order. */
+export const adapterStatuses = {
+  'house.BannerAdapter': { state: 'ready', description: 'House banners of the devhost', latencyMs: 0 },
+  'house.InterstitialAdapter': { state: 'ready', description: 'House interstitials of the devhost', latencyMs: 0 },
+  'house.NativeAdapter': { state: 'ready', description: 'House native ads of the devhost', latencyMs: 0 },
+};
 export const interstitialSize = { width: 720, height: 1280 };
 
 function escapeXml(text: string): string {
@@ -120,6 +128,12 @@ function pictureSvg(name: string): Buffer | undefined {
 export class AdServer {
   private served: Record<AdKind, number> = { banner: 0, interstitial: 0, native: 0 };
   private readonly pictures = new Map<string, Promise<Buffer>>();
+  private consentRequired: boolean;
+
+  /** `consentRequired`: whether users are asked for consent until the control API says otherwise. */
+  constructor(private readonly initialConsentRequired = false) {
+    this.consentRequired = initialConsentRequired;
+  }
 
   handles(dr: DevRequest): boolean {
     return dr.rawPath === '/ads' || dr.rawPath.startsWith('/ads/');
@@ -127,10 +141,17 @@ export class AdServer {
 
   reset(): void {
     this.served = { banner: 0, interstitial: 0, native: 0 };
+    this.consentRequired = this.initialConsentRequired;
+  }
+
+  setConsentRequired(required: boolean): void {
+    this.consentRequired = required;
   }
 
   async handle(dr: DevRequest): Promise<void> {
     if (dr.method !== 'GET' && dr.method !== 'HEAD') throw new HttpError(405, 'Ads are fetched with GET');
+    if (dr.rawPath === '/ads/initialize') return sendJson(dr.res, 200, { adapterStatuses });
+    if (dr.rawPath === '/ads/consent') return sendJson(dr.res, 200, { consentRequired: this.consentRequired });
     const creative = /^\/ads\/creatives\/([a-z0-9-]+)\.png$/.exec(dr.rawPath);
     if (creative !== null) return this.sendPicture(dr, creative[1]);
     const kind = /^\/ads\/(banner|interstitial|native)$/.exec(dr.rawPath)?.[1] as AdKind | undefined;

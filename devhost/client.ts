@@ -27,7 +27,7 @@ export class DevhostClient {
     return (await res.json()) as RequestRecord[];
   }
 
-  /** Forgets records, faults, the ping answer and every content change. */
+  /** Forgets records, faults, the ping answer, the consent setting and every content change. */
   async reset(): Promise<void> {
     await this.call('POST', 'reset');
   }
@@ -39,6 +39,11 @@ export class DevhostClient {
   /** The JSON the ping answers with, or `{ status }` for an HTTP error. */
   async setPingAnswer(answer: unknown): Promise<void> {
     await this.call('PUT', 'ping-answer', JSON.stringify(answer));
+  }
+
+  /** Whether the ad SDK's consent step finds that the user must be asked (until the next reset). */
+  async setConsentRequired(required: boolean): Promise<void> {
+    await this.call('PUT', 'consent', JSON.stringify({ required }));
   }
 
   /** Adds or replaces an object; the path is "<folder>/<file>" inside the bucket. */

@@ -53,6 +53,16 @@ function checkCaller(dr: DevRequest): void {
   }
 }
 
+/** `{"required": true}` or `{"required": false}`. */
+function parseConsentSetting(value: unknown): boolean {
+  const entries = typeof value === 'object' && value !== null && !Array.isArray(value) ? Object.entries(value) : [];
+  const [name, required] = entries.length === 1 ? entries[0] : [];
+  if (name !== 'required' || typeof required !== 'boolean') {
+    throw new HttpError(400, 'The consent setting is {"required": true} or {"required": false}');
+  }
+  return required;
+}
+
 export class ControlApi {
   constructor(private readonly targets: ControlTargets) {}
 
@@ -85,6 +95,11 @@ export class ControlApi {
     if (route === 'ping-answer') {
       needMethod(dr, 'PUT');
       tracking.setPingAnswer(parsePingAnswer(await readJson(dr.req)));
+      return sendJson(dr.res, 200, { set: true });
+    }
+    if (route === 'consent') {
+      needMethod(dr, 'PUT');
+      ads.setConsentRequired(parseConsentSetting(await readJson(dr.req)));
       return sendJson(dr.res, 200, { set: true });
     }
     if (route === 'faults') {

@@ -29,6 +29,8 @@ export interface DevhostOptions {
   contentDir?: string;
   distDir?: string;
   signingKey?: string;
+  /** Whether the ad SDK's consent step asks the user, until the control API says otherwise; false by default. */
+  consentRequired?: boolean;
 }
 
 export interface RunningDevhost {
@@ -48,7 +50,7 @@ export async function startDevhost(options: DevhostOptions = {}): Promise<Runnin
   const faults = new FaultList();
   const store = new ContentStore(options.contentDir ?? defaultContentDir);
   const tracking = new TrackingEndpoint(options.signingKey ?? trackingSigningKey());
-  const ads = new AdServer();
+  const ads = new AdServer(options.consentRequired);
   const storage = new StorageEmulator(store);
   const crash = new CrashIngest();
   const analytics = new AnalyticsCollector();

@@ -16,10 +16,16 @@ function portSetting(name: string, fallback: number): number {
 
 const port = portSetting('PORT', defaultPort);
 const storagePort = portSetting('STORAGE_PORT', storagePortFor(port));
+const consentRequired = process.env.CONSENT_REQUIRED === '1';
 
 try {
   // The app served here is the development build: check its reports with that build's key.
-  const devhost = await startDevhost({ port, storagePort, signingKey: trackingSigningKey(loadEnv('development', repoRoot)) });
+  const devhost = await startDevhost({
+    port,
+    storagePort,
+    signingKey: trackingSigningKey(loadEnv('development', repoRoot)),
+    consentRequired,
+  });
   console.log(`\nSwirlhue Wallpapers is served at ${devhost.url}/ (its storage emulator at ${devhost.storageUrl}/)`);
   console.log(`Control API: ${devhost.url}/__devhost/ (see devhost/README.md). Stop with Ctrl+C.`);
   const stop = () => {

@@ -1,9 +1,73 @@
+import { Box } from '@mui/material';
+import { useEffect, useState, type ReactNode } from 'react';
+import { developerLog } from '../common/log';
 import type { ActivityConfig } from '../config';
+import { platformValue } from '../platform/platformScope';
+import { useScopeValue } from '../toolkit/scope';
+import { PlatformView } from '../toolkit/screen/PlatformView';
+import { useScreenMetrics } from '../toolkit/screen/ScreenFrame';
+import { useHolderState } from '../toolkit/state/stateHolderHooks';
+import { useOwnedHolder } from '../toolkit/state/useOwnedHolder';
+import { bannerAdManagerValue } from './adsScope';
+import { BannerAdModel } from './bannerAdModel';
+import { bannerImpressionAction, pickBannerUnit } from './bannerAdManager';
 
 /**
- * The banner-ad slot at the bottom of a page. No banner unit is registered
- * yet, so the slot takes no space.
+ * The banner-ad slot at the bottom of a page, the picture viewer and the crop screen; nothing
+ * where the page shows no banner. `placeholder`: the frame of a page whose code is still on its
+ * way keeps the banner's place but asks for no ad, which the page itself loads once it is there.
  */
-export function BannerSlot(_props: { activity: ActivityConfig }) {
-  return null;
+export function BannerSlot({ activity, placeholder = false }: { activity: ActivityConfig; placeholder?: boolean }) {
+  return activity.showBanner ? <BannerFrame activity={activity} placeholder={placeholder} /> : null;
+}
+
+/** The slot's frame, clear of the screen's insets, under a thin separator; empty when no unit fits the page. */
+function BannerFrame({ activity, placeholder }: { activity: ActivityConfig; placeholder: boolean }) {
+  const manager = useScopeValue(bannerAdManagerValue);
+  const { analytics } = useScopeValue(platformValue);
+  const { padding } = useScreenMetrics();
+  // Picked once: a rebuild of the slot keeps its banner.
+  const [unit] = useState(() => pickBannerUnit(manager, activity));
+  return (
+    <Box
+      data-testid="banner-slot"
+      sx={{
+        flex: 'none',
+        display: 'flex',
+        justifyContent: 'center',
+        borderTop: '0.5px solid #000000',
+        pt: '4px',
+        pb: `${padding.bottom + 4}px`,
+        pl: `${padding.left}px`,
+        pr: `${padding.right}px`,
+      }}
+    >
+      {unit && (placeholder ? <BannerBox /> : <BannerAdView unitId={unit.unitId} onImpression={bannerImpressionAction(analytics)} />)}
+    </Box>
+  );
+}
+
+/** One banner: a box of at most 640 by 100 with the banner in its middle once loaded; nothing once it failed. */
+export function BannerAdView({ unitId, onImpression }: { unitId: string; onImpression: () => void }) {
+  const { mobileAds } = useScopeValue(platformValue);
+  const model = useOwnedHolder(
+    () => new BannerAdModel(unitId, onImpression, { mobileAds, developerLog: (line) => developerLog.log(line) }),
+  );
+  const state = useHolderState(model);
+  useEffect(() => model.start(), [model]);
+  if (state.hasFailed) return null;
+  const view = model.adView;
+  return <BannerBox label="Banner ad">{view && <PlatformView view={view} />}</BannerBox>;
+}
+
+/** The banner's box: 640 by 100 at most, its content in the middle. */
+function BannerBox({ label, children }: { label?: string; children?: ReactNode }) {
+  return (
+    <Box
+      aria-label={label}
+      sx={{ width: 640, maxWidth: '100%', height: 100, maxHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      {children}
+    </Box>
+  );
 }

@@ -2,6 +2,8 @@
 // browser's, or fakes in tests) and passes it down.
 
 import type { PreferenceBackend } from '../common/preferences';
+import type { ConsentApi } from './ads/consent';
+import type { MobileAds } from './ads/mobileAds';
 import type { InterstitialAds } from './ads/interstitialAds';
 import type { Analytics } from './analytics';
 import type { AppAssets } from './assets';
@@ -17,6 +19,7 @@ import type { HttpClient } from './http';
 import type { DeviceFiles } from './files';
 import type { DeviceInfo } from './deviceInfo';
 import type { DeviceLocales } from './locales';
+import type { MethodChannels } from './methodChannels';
 import type { MessageAuthentication } from './messageAuthentication';
 import type { SystemOrientation } from './orientation';
 import type { PictureDecoder } from './pictures';
@@ -60,4 +63,10 @@ export interface Platform {
   readonly http: HttpClient;
   readonly messageAuthentication: MessageAuthentication;
   readonly interstitialAds: InterstitialAds;
+  /** The ad SDK: its start, banners and native ads. */
+  readonly mobileAds: MobileAds;
+  /** The ad SDK's consent API. */
+  readonly consent: ConsentApi;
+  /** The host app's own native channels, such as "ump_outdate". */
+  readonly methodChannels: MethodChannels;
 }

@@ -39,11 +39,12 @@ describe('the root dashboard', () => {
       expect.objectContaining({ x: 0, y: 0, width: 360, height: 144 }),
       expect.objectContaining({ x: 0, y: 144, width: 360, height: 144 }),
       expect.objectContaining({ x: 0, y: 288, width: 360, height: 144 }),
-      // The native-ad card's place: square, and an empty black card until an ad fills it.
+      // The native-ad card's place: square, a black card that its native ad fills.
       expect.objectContaining({ x: 0, y: 432, width: 360, height: 360 }),
     ]);
     const card = root.getByLabel('Native ad');
-    expect(await card.evaluate((c) => [getComputedStyle(c).backgroundColor, c.childElementCount])).toEqual(['rgb(0, 0, 0)', 0]);
+    expect(await card.evaluate((c) => getComputedStyle(c).backgroundColor)).toBe('rgb(0, 0, 0)');
+    await card.getByRole('article', { name: /^Ad: / }).waitFor();
     expect(await root.getByTestId('dashboard-app-bar').count()).toBe(0);
     expect(await root.getByRole('heading').count()).toBe(0);
     expect(await readGridPlaces(page)).toEqual(placesOf(rootDashboard));

@@ -1,14 +1,24 @@
 // The wallpaper gallery as a user meets it: tap its tile, scroll, pull, go offline and back.
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { FaultRule } from '../../devhost/client';
 import { devhost, openApp } from './harness';
 import { cells, drag, fillFolder, folder, loadingMore, openGallery, scrollToEnd, shownThumbnails, soon, storageListings } from './galleryScreen';
 
-beforeEach(() => fillFolder(20));
+/**
+ * These tests count the rows the grid builds for the screen's height; a banner under the grid
+ * would take a hundred pixels of it, so the gallery's banner fails to load and takes no space.
+ */
+const withoutBanner = (...faults: FaultRule[]) => devhost.setFaults([{ match: '^GET /ads/banner', status: 503 }, ...faults]);
+
+beforeEach(async () => {
+  await withoutBanner();
+  await fillFolder(20);
+});
 
 describe('a gallery of 20 pictures on a 360 × 640 screen', () => {
   it('shows 19 thumbnails, then the 20th after scrolling to the end, with the indicator under the grid meanwhile', async () => {
     const { page, errors } = await openApp('/');
-    await devhost.setFaults([{ match: '^GET /v0/b/[^/]+/o\\?.*pageToken=', delayMs: 1500 }]);
+    await withoutBanner({ match: '^GET /v0/b/[^/]+/o\\?.*pageToken=', delayMs: 1500 });
     await openGallery(page);
     await expect.poll(() => shownThumbnails(page), soon).toBe(19);
     expect(await cells(page).count()).toBe(19);
@@ -31,7 +41,7 @@ describe('a gallery of 20 pictures on a 360 × 640 screen', () => {
     const { page } = await openApp('/');
     await openGallery(page);
     await expect.poll(() => shownThumbnails(page), soon).toBe(19);
-    await devhost.setFaults([{ match: '^GET /v0/b/[^/]+/o\\?', delayMs: 800 }]);
+    await withoutBanner({ match: '^GET /v0/b/[^/]+/o\\?', delayMs: 800 });
     await drag(page, 300);
     await expect.poll(() => page.getByRole('progressbar').count(), soon).toBeGreaterThan(0);
     await expect.poll(async () => (await storageListings()).length, soon).toBe(2);
@@ -120,7 +130,7 @@ describe('offline', () => {
 describe('failures of single pictures and folders', () => {
   it('shows the error icon for a picture whose download address fails, and still opens it on tap', async () => {
     const { page } = await openApp('/');
-    await devhost.setFaults([{ match: `^GET /v0/b/[^/]+/o/${folder}/pic_05\\.jpg$`, status: 404 }]);
+    await withoutBanner({ match: `^GET /v0/b/[^/]+/o/${folder}/pic_05\\.jpg$`, status: 404 });
     await openGallery(page);
     await expect.poll(() => shownThumbnails(page), soon).toBe(18);
     const fifth = cells(page).nth(4);

@@ -192,6 +192,15 @@ function deviceWallpaper(page: Page, screen: 'Home screen' | 'Lock screen'): Pro
     }, `${screen} wallpaper`);
 }
 
+/**
+ * Nine tenths of the 720 × 1280 picture, the first crop frame: exact to the few picture pixels that
+ * one pixel of the crop screen covers, as the frame is drawn on screen (above the screen's banner).
+ */
+function nineTenthsOfThePicture(size: string): boolean {
+  const [width, height] = size.split('x').map(Number);
+  return Math.abs(width - 648) <= 3 && Math.abs(height - 1152) <= 3 && Math.abs(width / height - 9 / 16) < 0.005;
+}
+
 const mediaRequests = async (n: number) =>
   (await devhost.requests('storage')).filter((r) => r.path.endsWith(`/${folder}/${name(n)}`) && r.query.alt === 'media');
 
@@ -210,16 +219,16 @@ describe('set as wallpaper', () => {
     await page.getByRole('button', { name: 'Both' }).click();
 
     await snackBar(page, applied).waitFor(soon);
-    // The frame covered nine tenths of the 720 × 1280 picture.
-    await expect.poll(() => deviceWallpaper(page, 'Home screen'), soon).toBe('648x1152');
-    expect(await deviceWallpaper(page, 'Lock screen')).toBe('648x1152');
+    await expect.poll(async () => nineTenthsOfThePicture(await deviceWallpaper(page, 'Home screen')), soon).toBe(true);
+    const cropped = await deviceWallpaper(page, 'Home screen');
+    expect(await deviceWallpaper(page, 'Lock screen')).toBe(cropped);
     expect(await temporaryFiles(page)).toEqual([]);
     // The thumbnail's download served the viewer and the set.
     expect(await mediaRequests(3)).toHaveLength(1);
 
     await page.reload();
-    await expect.poll(() => deviceWallpaper(page, 'Lock screen'), soon).toBe('648x1152');
-    expect(await deviceWallpaper(page, 'Home screen')).toBe('648x1152');
+    await expect.poll(() => deviceWallpaper(page, 'Lock screen'), soon).toBe(cropped);
+    expect(await deviceWallpaper(page, 'Home screen')).toBe(cropped);
     expect(errors).toEqual([]);
   });
 
@@ -272,7 +281,7 @@ describe('set as wallpaper', () => {
     await context.setOffline(true);
     await setWallpaper(page, 'Lock screen');
     await snackBar(page, applied).waitFor(soon);
-    expect(await deviceWallpaper(page, 'Lock screen')).toBe('648x1152');
+    expect(nineTenthsOfThePicture(await deviceWallpaper(page, 'Lock screen'))).toBe(true);
     expect(await deviceWallpaper(page, 'Home screen')).toBe('none');
     await context.setOffline(false);
     expect((await devhost.requests('storage')).slice(before)).toEqual([]);

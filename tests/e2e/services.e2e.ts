@@ -37,9 +37,11 @@ describe('analytics', () => {
     await page.getByRole('main', { name: 'Audio player page' }).waitFor();
     await page.goBack();
     await expect.poll(() => pathOf(page)).toBe('/dashboard_1669238603_353d5d5219');
-    // The client sends its batch a second after the last event.
-    await expect.poll(async () => (await analyticsEventsSince(since)).length, { timeout: 5000 }).toBe(4);
-    const events = await analyticsEventsSince(since);
+    // The client sends its batch a second after the last event. The ads' impression events come in between.
+    const launchAndNavigations = async () =>
+      (await analyticsEventsSince(since)).filter((event) => event.name === 'v3-app-launch' || event.name === 'v3-navigation');
+    await expect.poll(async () => (await launchAndNavigations()).length, { timeout: 5000 }).toBe(4);
+    const events = await launchAndNavigations();
     expect(events.map(({ name, params }) => ({ name, params }))).toEqual([
       {
         name: 'v3-app-launch',

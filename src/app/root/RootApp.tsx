@@ -8,6 +8,7 @@ import { bindBrowserHistory, windowHistory } from '../../toolkit/navigation/brow
 import { Navigator } from '../../toolkit/navigation/navigator';
 import { NavigatorView } from '../../toolkit/navigation/NavigatorView';
 import { useScopeValue } from '../../toolkit/scope';
+import { ConsentFormView } from '../../toolkit/screen/ConsentFormView';
 import { DeviceSoundsView } from '../../toolkit/screen/DeviceSoundsView';
 import { DeviceWallpapersView } from '../../toolkit/screen/DeviceWallpapersView';
 import { MediaNotificationView } from '../../toolkit/screen/MediaNotificationView';
@@ -75,6 +76,7 @@ export function RootApp({ config }: { config: AppConfig }) {
           </SnackBarHostProvider>
           <SystemScreensView screens={platform.systemScreens.shown} navigator={navigator} />
           <InterstitialAdScreen onScreen={platform.interstitialAds.onScreen} />
+          <ConsentFormView prompt={platform.consent.prompt} appName={config.appName} />
         </ScreenFrame>
       </PageTheme>
     </TextDirectionProvider>

@@ -6,6 +6,7 @@ import { AppConfig, LanguageSettings, buildAppConfig } from '../../config';
 import { languageSettingsValue, offersLanguagePickerValue } from '../../shell/shellScope';
 import { navigationRegistryValue } from '../../navigation/navigationScope';
 import { AnalyticsInterceptor } from './analyticsInterceptor';
+import { initializeAds } from '../../ads/initializeAds';
 import { main, type StartupSteps } from './startup';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -127,6 +128,19 @@ describe('start-up', () => {
     const { scope } = await start(undefined, undefined, () => new AppConfig({ ...buildAppConfig(), languageSettings: settings }));
     expect(scope.read(languageSettingsValue)).toBe(settings);
     expect(scope.read(offersLanguagePickerValue)).toBe(true);
+  });
+
+  it.each([
+    ['a host without the consent channel', (platform: FakePlatform) => platform.methodChannels.handlers.clear()],
+    ['a device too old for ads', (platform: FakePlatform) => (platform.deviceInfo.sdkLevel = 19)],
+  ])('shows the root with %s', async (_case, arrange) => {
+    const platform = createFakePlatform();
+    arrange(platform);
+    const shown: string[] = [];
+    await main(platform, { initializeAds, showRoot: () => shown.push('root') });
+    await settle();
+    expect(shown).toEqual(['root']);
+    expect(platform.analytics.calls.map((call) => call.method)).toContain('logEvent');
   });
 
   it('fails when the crash-report client cannot start', async () => {

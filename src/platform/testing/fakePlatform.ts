@@ -14,6 +14,7 @@ import type {
   NavigationBreadcrumb,
 } from '../crashReports';
 import type { DeviceInfo } from '../deviceInfo';
+import { FakeConsent, FakeMethodChannels, FakeMobileAds } from './fakeAds';
 import { FakeAppAssets, FakeAudioPlayers, FakeAudioService, FakeAudioTagReader } from './fakeAudio';
 import { HttpStatusError, type CachedFile, type DownloadProgress, type FileCache } from '../fileCache';
 import { FileSystemError, type DeviceFiles } from '../files';
@@ -472,6 +473,9 @@ export interface FakePlatform extends Platform {
   readonly timers: FakeTime;
   readonly http: FakeHttpClient;
   readonly interstitialAds: FakeInterstitialAds;
+  readonly mobileAds: FakeMobileAds;
+  readonly consent: FakeConsent;
+  readonly methodChannels: FakeMethodChannels;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -507,5 +511,8 @@ export function createFakePlatform(): FakePlatform {
     // Node has Web Crypto too.
     messageAuthentication: new WebCryptoAuthentication(),
     interstitialAds: new FakeInterstitialAds(),
+    mobileAds: new FakeMobileAds(),
+    consent: new FakeConsent(),
+    methodChannels: new FakeMethodChannels(),
   };
 }

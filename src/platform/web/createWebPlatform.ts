@@ -11,6 +11,11 @@ import { BrowserFiles } from './browserFiles';
 import { BrowserShareSheet, downloadFromPage } from './browserShareSheet';
 import { browserClock, browserTimers } from './browserTimers';
 import { BrowserUrlLauncher } from './browserUrlLauncher';
+import { browserAdDrawing } from './ads/browserAdDrawing';
+import { HouseAds } from './ads/houseAds';
+import { houseNativeTemplate, houseNativeTemplateId } from './ads/houseNativeTemplate';
+import { WebConsent } from './ads/webConsent';
+import { consentStringChannel, HostMethodChannels } from './hostChannels';
 import { FirebaseCloud } from './firebaseCloud';
 import { DeferredFileCache, firstContentfulPaint } from './deferredFileCache';
 import { browserByteStore } from './fileCache/byteStore';
@@ -55,6 +60,8 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
     if (document.visibilityState === 'hidden') void analytics.flush(true);
   });
   const files = new BrowserFiles(browserByteStore('device-files'));
+  // Each ad request is a fresh choice of the ad server, never one the browser kept.
+  const fetchAd = (url: string) => fetch(url, { cache: 'no-store' });
   const assets = new BundledAssets(import.meta.env.BASE_URL);
   const deviceSettings = new LocalStorageDeviceSettings(window.localStorage);
   const systemScreens = new SystemScreenStack();
@@ -96,5 +103,17 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
     http: new FetchHttpClient(),
     messageAuthentication: new WebCryptoAuthentication(),
     interstitialAds: new HouseInterstitialAds(settings.adsAddress),
+    mobileAds: new HouseAds({
+      adsUrl: settings.adsAddress,
+      fetch: fetchAd,
+      drawing: browserAdDrawing(document),
+      nativeAdFactories: new Map([[houseNativeTemplateId, houseNativeTemplate(document)]]),
+    }),
+    consent: new WebConsent({
+      storage: window.localStorage,
+      consentUrl: new URL('consent', settings.adsAddress).href,
+      fetch: fetchAd,
+    }),
+    methodChannels: new HostMethodChannels(new Map([['ump_outdate', consentStringChannel(window.localStorage)]])),
   };
 }

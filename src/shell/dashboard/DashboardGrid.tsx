@@ -1,5 +1,8 @@
 import { Box, Card } from '@mui/material';
 import { createContext, useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { nativeAdRegistryValue } from '../../ads/adsScope';
+import { NativeAdCardView, buildNativeAdView } from '../../ads/NativeAdCardView';
+import { pickNativeUnit } from '../../ads/nativeAdRegistry';
 import { DashboardButton, NativeAdCard, type DashboardElement } from '../../config';
 import { useScopeValue } from '../../toolkit/scope';
 import { useNavigator } from '../../toolkit/navigation/NavigatorView';
@@ -103,13 +106,18 @@ function TileContent({ tile }: { tile: DashboardElement }) {
   return null;
 }
 
-/** A black card that holds its dashboard's native ad; no native-ad unit is registered yet, so it stays empty. */
+/** A black card that holds a native ad of its dashboard's networks; without a unit it stays empty in its place. */
 function NativeAdCardTile({ card }: { card: NativeAdCard }) {
+  const registry = useScopeValue(nativeAdRegistryValue);
+  const removeTile = useTileRemoval();
+  const [unit] = useState(() => pickNativeUnit(registry, card.dashboard));
   return (
     <Card
       elevation={0}
       aria-label="Native ad"
       sx={{ bgcolor: '#000', margin: insetsCss(card.padding), height: '100%', overflow: 'hidden', ...shapeCss(card.shape) }}
-    />
+    >
+      {unit && <NativeAdCardView makeAdView={buildNativeAdView(unit)} onFailed={() => removeTile(card)} />}
+    </Card>
   );
 }

@@ -36,7 +36,7 @@ export function PageFrame({ activity, busy, children }: { activity: ActivityConf
       }}
     >
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>{children}</Box>
-      <BannerSlot activity={activity} />
+      <BannerSlot activity={activity} placeholder={busy} />
     </Box>
   );
   return (

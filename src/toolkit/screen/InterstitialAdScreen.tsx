@@ -1,31 +1,14 @@
 import Close from '@mui/icons-material/Close';
-import { useState, useSyncExternalStore } from 'react';
 import type { Observable } from 'rxjs';
 import type { InterstitialOnScreen } from '../../platform/ads/interstitialAds';
-
-function useOnScreen(onScreen: Observable<InterstitialOnScreen | undefined>): InterstitialOnScreen | undefined {
-  const [store] = useState(() => {
-    let current: InterstitialOnScreen | undefined;
-    return {
-      subscribe: (onChange: () => void) => {
-        const subscription = onScreen.subscribe((next) => {
-          current = next;
-          onChange();
-        });
-        return () => subscription.unsubscribe();
-      },
-      snapshot: () => current,
-    };
-  });
-  return useSyncExternalStore(store.subscribe, store.snapshot);
-}
+import { useObservableValue } from '../state/useObservableValue';
 
 /**
  * The ad SDK's full-screen interstitial, drawn over the whole phone screen (status bar
  * included) as the device would, until the user closes it.
  */
 export function InterstitialAdScreen({ onScreen }: { onScreen: Observable<InterstitialOnScreen | undefined> }) {
-  const ad = useOnScreen(onScreen);
+  const ad = useObservableValue(onScreen, undefined);
   if (ad === undefined) return null;
   return (
     <div

@@ -36,6 +36,8 @@ export interface AppThemeExtras {
   isDark: boolean;
   /** The colour scheme's entries as CSS colours. */
   scheme: Record<Exclude<keyof ColorSchemeInput, 'brightness'>, string>;
+  /** The colour scheme as the configuration gives it (0xAARRGGBB), for what needs the numbers. */
+  colorScheme: ColorSchemeInput;
   primaryColor: string;
   onPrimaryColor: string;
   iconStyle: CssIconStyle;
@@ -168,6 +170,7 @@ export function createMuiTheme(input: ThemeInput, options: { direction?: 'ltr' |
     app: {
       isDark: input.brightness === 'dark',
       scheme: Object.fromEntries(Object.entries(entries).map(([name, color]) => [name, cssColor(color)])) as AppThemeExtras['scheme'],
+      colorScheme: scheme,
       primaryColor: cssColor(input.primaryColor),
       onPrimaryColor: cssColor(input.onPrimaryColor),
       iconStyle,

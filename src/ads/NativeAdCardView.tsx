@@ -1,0 +1,70 @@
+import { Box, CircularProgress, Typography } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { useEffect, useState, type ReactNode } from 'react';
+import type { AdMobNativeAdUnit } from '../config';
+import { platformValue } from '../platform/platformScope';
+import { afterNextFrame } from '../toolkit/afterNextFrame';
+import { useScopeValue } from '../toolkit/scope';
+import { PlatformView } from '../toolkit/screen/PlatformView';
+import { useHolderState } from '../toolkit/state/stateHolderHooks';
+import { useOwnedHolder } from '../toolkit/state/useOwnedHolder';
+import { AppIcon, materialIconsFamily } from '../toolkit/theme/icons';
+import { NativeAdCardModel, NativeAdModel } from './nativeAdModels';
+import { nativeAdCustomOptions } from './nativeAdOptions';
+
+/** Makes the native ad of a card, given what the card does when the ad fails and when it loads. */
+export type NativeAdViewMaker = (onFailed: () => void, onLoaded: (unit: AdMobNativeAdUnit) => void) => ReactNode;
+
+const fill = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+
+/**
+ * The content of a dashboard's native-ad card: its native ad, under a spinner
+ * until the ad has loaded, or under the failure panel; `onFailed` takes the card
+ * out of its grid.
+ */
+export function NativeAdCardView({ makeAdView, onFailed }: { makeAdView: NativeAdViewMaker; onFailed: () => void }) {
+  const { analytics } = useScopeValue(platformValue);
+  const card = useOwnedHolder(() => new NativeAdCardModel(analytics, onFailed));
+  const state = useHolderState(card);
+  const [adView] = useState(() =>
+    makeAdView(
+      () => card.adFailed(),
+      () => card.adLoaded(),
+    ),
+  );
+  return (
+    <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      {adView}
+      {!state.isLoaded && <Box sx={fill}>{state.hasFailed ? <AdFailedPanel /> : <CircularProgress aria-label="Loading ad" />}</Box>}
+    </Box>
+  );
+}
+
+/** The AdMob native unit's view of its ad. */
+export function buildNativeAdView(unit: AdMobNativeAdUnit): NativeAdViewMaker {
+  return (onFailed, onLoaded) => <NativeAdView unit={unit} onFailed={onFailed} onLoaded={onLoaded} />;
+}
+
+/** One native ad, asked for once the first frame is drawn, in the colours of the page's theme. */
+export function NativeAdView(props: { unit: AdMobNativeAdUnit; onFailed: () => void; onLoaded: (unit: AdMobNativeAdUnit) => void }) {
+  const { mobileAds } = useScopeValue(platformValue);
+  const scheme = useTheme().app.colorScheme;
+  const model = useOwnedHolder(() => new NativeAdModel(props.unit, { onFailed: props.onFailed, onLoaded: props.onLoaded }, mobileAds));
+  const isLoaded = useHolderState(model);
+  useEffect(() => afterNextFrame(() => model.start(nativeAdCustomOptions(scheme))), [model, scheme]);
+  const view = isLoaded ? model.adView : undefined;
+  return <Box sx={fill}>{view && <PlatformView view={view} style={{ width: '100%', height: '100%' }} />}</Box>;
+}
+
+const adFailedGlyph = { codePoint: 57657, fontFamily: materialIconsFamily };
+
+/** What a card shows when its ad failed. */
+export function AdFailedPanel() {
+  const color = useTheme().palette.text.primary;
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '8px' }}>
+      <AppIcon icon={adFailedGlyph} color={color} />
+      <Typography sx={{ fontSize: 16, color }}>Ad failed to load</Typography>
+    </Box>
+  );
+}

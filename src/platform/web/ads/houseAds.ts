@@ -1,0 +1,266 @@
+// The ad SDK stand-in: house ads from the ads address of the build settings.
+// It starts, serves banners and native ads (drawn by the templates the host
+// registers) and reports to the listeners as the real SDK would.
+
+import { AdError, adErrorCodes, type AdResponseInfo } from '../../ads/adRequest';
+import type { AdView } from '../../ads/adView';
+import type { AdapterStatus, InitializationStatus } from '../../ads/adInitialization';
+import type { AdSize, BannerAd, BannerAdOptions } from '../../ads/bannerAds';
+import type { MobileAds } from '../../ads/mobileAds';
+import type { NativeAd, NativeAdAssets, NativeAdFactory, NativeAdOptions } from '../../ads/nativeAds';
+
+export interface BannerCreative {
+  readonly creative: string;
+  readonly width: number;
+  readonly height: number;
+  readonly imageUrl: string;
+}
+
+/** A view the SDK drew, with what it keeps running until the ad is released. */
+export interface DrawnAd {
+  readonly view: AdView;
+  release(): void;
+}
+
+/** How the SDK draws in the page; browser tests see the real one, unit tests a stand-in. */
+export interface HouseAdDrawing {
+  /** The banner's view once its picture has loaded; `onSeen` runs once, when it is first seen on screen. */
+  drawBanner(creative: BannerCreative, onSeen: () => void): Promise<DrawnAd>;
+  /** Loads pictures, so that a template shows them at once. */
+  preload(urls: readonly string[]): Promise<void>;
+}
+
+export interface HouseAdsOptions {
+  /** Base address of the ad server, ending in "/". */
+  readonly adsUrl: string;
+  readonly fetch: (url: string) => Promise<Response>;
+  readonly drawing: HouseAdDrawing;
+  /** The native-ad templates of the host, by factory id. */
+  readonly nativeAdFactories: ReadonlyMap<string, NativeAdFactory>;
+}
+
+const adapterClassNames = { banner: 'house.BannerAdapter', native: 'house.NativeAdapter' } as const;
+
+export class HouseAds implements MobileAds {
+  private started: Promise<InitializationStatus> | undefined;
+
+  constructor(private readonly options: HouseAdsOptions) {}
+
+  initialize(): Promise<InitializationStatus> {
+    this.started ??= this.fetchJson('initialize').then(parseInitializationStatus);
+    // A start that failed may be tried again.
+    this.started.catch(() => (this.started = undefined));
+    return this.started;
+  }
+
+  createBannerAd(options: BannerAdOptions): BannerAd {
+    return new HouseBannerAd(options, this);
+  }
+
+  createNativeAd(options: NativeAdOptions): NativeAd {
+    return new HouseNativeAd(options, this);
+  }
+
+  get drawing(): HouseAdDrawing {
+    return this.options.drawing;
+  }
+
+  nativeAdFactory(factoryId: string): NativeAdFactory {
+    const factory = this.options.nativeAdFactories.get(factoryId);
+    if (factory === undefined) throw new AdError(adErrorCodes.internalError, `No native-ad factory is registered under "${factoryId}"`);
+    return factory;
+  }
+
+  /** The ad server's JSON answer at `path`; every failure is an `AdError`. */
+  async fetchJson(path: string): Promise<unknown> {
+    const url = new URL(path, this.options.adsUrl).href;
+    let response: Response;
+    try {
+      response = await this.options.fetch(url);
+    } catch (error) {
+      throw new AdError(adErrorCodes.networkError, `The ad server could not be reached: ${String(error)}`);
+    }
+    if (!response.ok) throw new AdError(adErrorCodes.noFill, `The ad server answered ${response.status}`);
+    try {
+      return await response.json();
+    } catch {
+      throw new AdError(adErrorCodes.internalError, 'The ad server did not answer JSON');
+    }
+  }
+}
+
+/** What banners and native ads share: one load, the listener told once, nothing after release. */
+abstract class HouseAd {
+  view: AdView | undefined;
+  responseInfo: AdResponseInfo | undefined;
+  private state: 'idle' | 'loading' | 'done' | 'released' = 'idle';
+  private drawn: DrawnAd | undefined;
+
+  protected constructor(protected readonly sdk: HouseAds) {}
+
+  get released(): boolean {
+    return this.state === 'released';
+  }
+
+  load(): void {
+    if (this.state !== 'idle') return;
+    this.state = 'loading';
+    void this.fetchAndDraw();
+  }
+
+  dispose(): void {
+    this.state = 'released';
+    this.drawn?.release();
+    this.drawn = undefined;
+    this.view = undefined;
+  }
+
+  protected abstract draw(): Promise<{ drawn: DrawnAd; responseInfo: AdResponseInfo }>;
+  protected abstract loaded(): void;
+  protected abstract failed(error: AdError): void;
+
+  private async fetchAndDraw(): Promise<void> {
+    try {
+      const { drawn, responseInfo } = await this.draw();
+      if (this.released) {
+        drawn.release();
+        return;
+      }
+      this.state = 'done';
+      this.drawn = drawn;
+      this.view = drawn.view;
+      this.responseInfo = responseInfo;
+      this.loaded();
+    } catch (error) {
+      if (this.released) return;
+      this.state = 'done';
+      this.failed(error instanceof AdError ? error : new AdError(adErrorCodes.internalError, String(error)));
+    }
+  }
+}
+
+class HouseBannerAd extends HouseAd implements BannerAd {
+  readonly unitId: string;
+  readonly size: AdSize;
+
+  constructor(
+    private readonly options: BannerAdOptions,
+    sdk: HouseAds,
+  ) {
+    super(sdk);
+    this.unitId = options.unitId;
+    this.size = options.size;
+  }
+
+  protected async draw() {
+    const creative = parseBannerCreative(await this.sdk.fetchJson(`banner?unit=${encodeURIComponent(this.unitId)}`));
+    const drawn = await this.sdk.drawing.drawBanner(creative, () => {
+      if (!this.released) this.options.listener.onAdImpression(this);
+    });
+    return { drawn, responseInfo: { responseId: creative.creative, mediationAdapterClassName: adapterClassNames.banner } };
+  }
+
+  protected loaded(): void {
+    this.options.listener.onAdLoaded(this);
+  }
+
+  protected failed(error: AdError): void {
+    this.options.listener.onAdFailedToLoad(this, error);
+  }
+
+  override toString(): string {
+    return `BannerAd(${this.unitId}, ${this.size.width}x${this.size.height})`;
+  }
+}
+
+class HouseNativeAd extends HouseAd implements NativeAd {
+  readonly unitId: string;
+  readonly factoryId: string;
+
+  constructor(
+    private readonly options: NativeAdOptions,
+    sdk: HouseAds,
+  ) {
+    super(sdk);
+    this.unitId = options.unitId;
+    this.factoryId = options.factoryId;
+  }
+
+  protected async draw() {
+    const factory = this.sdk.nativeAdFactory(this.factoryId);
+    const { creative, assets } = parseNativeCreative(await this.sdk.fetchJson(`native?unit=${encodeURIComponent(this.unitId)}`));
+    await this.sdk.drawing.preload([assets.iconUrl, assets.imageUrl]);
+    const view = factory(assets, this.options.customOptions);
+    return {
+      drawn: { view, release: () => {} },
+      responseInfo: { responseId: creative, mediationAdapterClassName: adapterClassNames.native },
+    };
+  }
+
+  protected loaded(): void {
+    this.options.listener.onAdLoaded(this);
+  }
+
+  protected failed(error: AdError): void {
+    this.options.listener.onAdFailedToLoad(this, error);
+  }
+
+  override toString(): string {
+    return `NativeAd(${this.unitId}, ${this.factoryId})`;
+  }
+}
+
+function invalid(what: string): never {
+  throw new AdError(adErrorCodes.internalError, `The ad server's answer is not ${what}`);
+}
+
+function record(value: unknown, what: string): Record<string, unknown> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) invalid(what);
+  return value as Record<string, unknown>;
+}
+
+function text(fields: Record<string, unknown>, name: string, what: string): string {
+  const value = fields[name];
+  return typeof value === 'string' ? value : invalid(what);
+}
+
+export function parseInitializationStatus(value: unknown): InitializationStatus {
+  const what = 'an initialisation status';
+  const statuses = record(record(value, what).adapterStatuses, what);
+  const adapterStatuses = new Map<string, AdapterStatus>();
+  for (const [name, entry] of Object.entries(statuses)) {
+    const fields = record(entry, what);
+    const { state, latencyMs } = fields;
+    if ((state !== 'ready' && state !== 'notReady') || typeof latencyMs !== 'number') invalid(what);
+    adapterStatuses.set(name, { state, description: text(fields, 'description', what), latencyMs });
+  }
+  return { adapterStatuses };
+}
+
+export function parseBannerCreative(value: unknown): BannerCreative {
+  const what = 'a banner';
+  const fields = record(value, what);
+  const { width, height } = fields;
+  if (fields.kind !== 'banner' || typeof width !== 'number' || typeof height !== 'number') invalid(what);
+  return { creative: text(fields, 'creative', what), width, height, imageUrl: text(fields, 'image', what) };
+}
+
+export function parseNativeCreative(value: unknown): { creative: string; assets: NativeAdAssets } {
+  const what = 'a native ad';
+  const fields = record(value, what);
+  if (fields.kind !== 'native') invalid(what);
+  const field = (name: string) => text(fields, name, what);
+  return {
+    creative: field('creative'),
+    assets: {
+      headline: field('headline'),
+      advertiser: field('advertiser'),
+      body: field('body'),
+      callToAction: field('callToAction'),
+      store: field('store'),
+      price: field('price'),
+      iconUrl: field('icon'),
+      imageUrl: field('image'),
+    },
+  };
+}
