@@ -7,7 +7,8 @@ const developerPage = buildSettings.developerPage;
 
 async function openAbout(options?: OpenOptions) {
   const opened = await openApp('/about', phone, options);
-  await opened.page.getByRole('main', { name: 'About page' }).waitFor();
+  // The page's frame shows at once; its content once the page's code is there.
+  await opened.page.getByRole('main', { name: 'About page' }).getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).waitFor();
   return opened;
 }
 

@@ -1,14 +1,7 @@
 // The wallpaper gallery as a user meets it: tap its tile, scroll, pull, go offline and back.
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { FaultRule } from '../../devhost/client';
 import { devhost, openApp } from './harness';
-import { cells, drag, fillFolder, folder, loadingMore, openGallery, scrollToEnd, shownThumbnails, soon, storageListings } from './galleryScreen';
-
-/**
- * These tests count the rows the grid builds for the screen's height; a banner under the grid
- * would take a hundred pixels of it, so the gallery's banner fails to load and takes no space.
- */
-const withoutBanner = (...faults: FaultRule[]) => devhost.setFaults([{ match: '^GET /ads/banner', status: 503 }, ...faults]);
+import { cells, drag, fillFolder, folder, loadingMore, openGallery, scrollToEnd, shownThumbnails, soon, storageListings, withoutBanner } from './galleryScreen';
 
 beforeEach(async () => {
   await withoutBanner();

@@ -19,6 +19,7 @@ import {
   shownThumbnails,
   soon,
   storageListings,
+  withoutBanner,
 } from './galleryScreen';
 
 /** Past the file cache's stall time-out of 10 s. */
@@ -32,12 +33,15 @@ const viewerPicture = (page: Page) =>
 const storedListing = (page: Page) =>
   page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null') as string[] | null, `pref:${buildSettings.wallpaperProject.apiKey}${folder}}`);
 
-beforeEach(() => fillFolder(6));
+beforeEach(async () => {
+  await withoutBanner();
+  await fillFolder(6);
+});
 
 describe('a picture download that stalls midway', () => {
   it('fails in the cell, the viewer and under "SET AS WALLPAPER" alike, and the next try downloads afresh', async () => {
     const { page, errors } = await openApp('/');
-    await devhost.setFaults([{ match: `${name(2)}\\?alt=media`, cutAfterBytes: 2_000, times: 1 }]);
+    await withoutBanner({ match: `${name(2)}\\?alt=media`, cutAfterBytes: 2_000, times: 1 });
     await openGallery(page);
     await expect.poll(() => shownThumbnails(page), soon).toBe(5);
     await page.getByRole('button', { name: name(2) }).click();
@@ -59,7 +63,7 @@ describe('a picture download that stalls midway', () => {
 describe('a file cache whose index never opens', () => {
   it('shows the thumbnails without it when the SQLite file never arrives', async () => {
     // Its answer starts, but not one byte of it follows.
-    await devhost.setFaults([{ match: '\\.wasm', cutAfterBytes: 0 }]);
+    await withoutBanner({ match: '\\.wasm', cutAfterBytes: 0 });
     const { page } = await openApp('/');
     const warnings: string[] = [];
     page.on('console', (message) => {
@@ -78,12 +82,12 @@ describe('thumbnails that failed', () => {
     ['connections lost midway', { cutAfterBytes: 1_000, drop: true }],
   ])('come back with a pull to refresh once the fault is over: %s', async (_, fault) => {
     const { page } = await openApp('/');
-    await devhost.setFaults([{ match: 'alt=media', ...fault }]);
+    await withoutBanner({ match: 'alt=media', ...fault });
     await openGallery(page);
     await expect.poll(() => errorIcon(page, 5).isVisible(), soon).toBe(true);
     expect(await shownThumbnails(page)).toBe(0);
 
-    await devhost.setFaults([]);
+    await withoutBanner();
     await drag(page, 300);
     await expect.poll(() => shownThumbnails(page), soon).toBe(6);
     expect(await page.getByRole('grid').getByTestId('ErrorIcon').count()).toBe(0);
@@ -96,7 +100,7 @@ describe('a refresh while the next page is still listed', () => {
     const { page } = await openApp('/');
     await openGallery(page);
     await expect.poll(() => shownThumbnails(page), soon).toBe(19);
-    await devhost.setFaults([{ match: '^GET /v0/b/[^/]+/o\\?', delayMs: 2_500 }]);
+    await withoutBanner({ match: '^GET /v0/b/[^/]+/o\\?', delayMs: 2_500 });
 
     await scrollToEnd(page);
     await expect.poll(async () => (await storageListings()).length, soon).toBe(2);
@@ -144,7 +148,7 @@ describe('a full local storage', () => {
     expect((await storedListing(page))?.[0]).toBe(`${folder}/${name(1)}`);
 
     // Listings and download addresses refused (a status the cloud SDK does not retry); downloads served.
-    await devhost.setFaults([{ match: '^GET /v0/b/[^/]+/o(\\?|/[^?]*$)', status: 403 }]);
+    await withoutBanner({ match: '^GET /v0/b/[^/]+/o(\\?|/[^?]*$)', status: 403 });
     await page.goto(devhost.url + '/');
     await openGallery(page);
     await expect.poll(() => shownThumbnails(page), soon).toBe(19);

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import { defaultContentDir } from '../../devhost/paths';
 import { buildSettings } from '../../src/config';
+import type { FaultRule } from '../../devhost/client';
 import { devhost } from './harness';
 
 export const bucket = buildSettings.wallpaperProject.storageBucket;
@@ -71,3 +72,9 @@ export async function scrollToEnd(page: Page): Promise<void> {
 
 export const storageListings = async () =>
   (await devhost.requests('storage')).filter((r) => /\/o$/.test(r.path) && r.query.prefix === `${folder}/`);
+
+/**
+ * The gallery tests count the rows the grid builds for the screen's height; a banner under the
+ * grid would take a hundred pixels of it, so the gallery's banner fails to load and takes no space.
+ */
+export const withoutBanner = (...faults: FaultRule[]) => devhost.setFaults([{ match: '^GET /ads/banner', status: 503 }, ...faults]);

@@ -7,6 +7,8 @@ describe('the language picker', () => {
     const main = page.getByRole('main', { name: 'About page' });
     await main.waitFor();
     const picker = main.getByRole('button', { name: 'Language' });
+    // The frame shown while the page's code loads has the plain title; the page has the picker.
+    await picker.waitFor();
     expect(await main.getByRole('heading', { name: 'About' }).count()).toBe(0);
 
     const button = await picker.boundingBox();
