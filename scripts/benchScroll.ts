@@ -11,6 +11,7 @@ import { defaultContentDir, repoRoot } from '../devhost/paths';
 import { buildSettings } from '../src/config';
 import { chromiumArgs } from '../tests/e2e/globalSetup';
 import { ensureBuild, ensureContent, findChromium, phone } from '../tests/e2e/prepare';
+import { spread } from './benchFigures';
 
 const distDir = join(repoRoot, 'test-results', 'bench-gallery-app');
 const staticPage = 'scroll-floor.html';
@@ -124,13 +125,6 @@ async function measure(browser: Browser, url: string, isApp: boolean): Promise<R
   }
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-const spread = (values: number[], digits = 0) =>
-  `${median(values).toFixed(digits)} (${Math.min(...values).toFixed(digits)}–${Math.max(...values).toFixed(digits)})`;
 
 async function main(): Promise<void> {
   const runs = runsWanted();

@@ -14,6 +14,7 @@ import { developmentSwitchesName } from '../src/app/startup/developmentSwitches'
 import { buildSettings } from '../src/config';
 import { chromiumArgs } from '../tests/e2e/globalSetup';
 import { ensureContent, findChromium } from '../tests/e2e/prepare';
+import { median } from './benchFigures';
 
 const port = Number(process.env.BENCH_PORT || 8096);
 const runs = Number(process.env.BENCH_RUNS || 7);
@@ -141,11 +142,6 @@ function tileToList(browser: Browser, devhost: DevhostClient, board: (typeof boa
   });
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 const summary = (values: number[]) =>
   `median ${median(values).toFixed(0)} ms (min ${Math.min(...values).toFixed(0)}, max ${Math.max(...values).toFixed(0)})`;

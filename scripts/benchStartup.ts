@@ -14,6 +14,7 @@ import { trackingSigningKey } from '../devhost/settings';
 import { chromiumArgs } from '../tests/e2e/globalSetup';
 import { ensureBuild, ensureContent, findChromium, phone } from '../tests/e2e/prepare';
 import { rootTilePictures, type TilePicture as Picture } from './rootTilePictures';
+import { median } from './benchFigures';
 
 const goals = { launchRatio: 1.5, interactiveRatio: 2.5, scriptKb: 200 };
 const benchDistDir = join(repoRoot, 'test-results', 'bench-startup-app');
@@ -132,11 +133,6 @@ async function coldLoad(browser: Browser, url: string, pictures: Picture[], isAp
   }
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 const kb = (bytes: number) => bytes / 1024;
 const fixed = (value: number, digits = 1) => value.toFixed(digits);
 
