@@ -34,6 +34,8 @@ describe('a gallery of 20 pictures on a 360 × 640 screen', () => {
     const { page } = await openApp('/');
     await openGallery(page);
     await expect.poll(() => shownThumbnails(page), soon).toBe(19);
+    // The thumbnails' own indicators are gone first, so the one seen next is the refresh's.
+    await expect.poll(() => page.getByRole('progressbar').count(), soon).toBe(0);
     await withoutBanner({ match: '^GET /v0/b/[^/]+/o\\?', delayMs: 800 });
     await drag(page, 300);
     await expect.poll(() => page.getByRole('progressbar').count(), soon).toBeGreaterThan(0);
