@@ -123,15 +123,19 @@ function markPainted(count: number): string {
   const bench = { tap: 0, painted: 0, cells: 0 };
   window.bench = bench;
   const twoFrames = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  // A cell counts once a picture in it has decoded; one swapped for another meanwhile is decoded anew.
+  const decoded = new WeakSet();
+  const decoding = new WeakMap();
   const frame = () => {
     const cells = [...document.querySelectorAll('[role="grid"] [role="gridcell"]')].slice(0, ${count});
-    const images = cells.map((cell) => cell.querySelector('img'));
-    if (cells.length === 0 || images.includes(null)) return void requestAnimationFrame(frame);
-    // A picture swapped for another while it decodes is looked at again.
-    void Promise.all(images.map((image) => image.decode())).then(twoFrames).then(
-      () => Object.assign(bench, { painted: performance.now(), cells: cells.length }),
-      () => requestAnimationFrame(frame),
-    );
+    for (const cell of cells) {
+      const image = cell.querySelector('img');
+      if (decoded.has(cell) || image === null || decoding.get(cell) === image.src) continue;
+      decoding.set(cell, image.src);
+      image.decode().then(() => decoded.add(cell), () => decoding.delete(cell));
+    }
+    if (cells.length === 0 || !cells.every((cell) => decoded.has(cell))) return void requestAnimationFrame(frame);
+    void twoFrames().then(() => Object.assign(bench, { painted: performance.now(), cells: cells.length }));
   };
   document.addEventListener('pointerdown', () => { bench.tap = performance.now(); requestAnimationFrame(frame); }, { capture: true, once: true });
 }`;

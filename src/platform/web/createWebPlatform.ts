@@ -69,7 +69,7 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
     crashReports: new SentryCrashReports(settings.environment),
     analytics,
     cloud: new FirebaseCloud(settings.defaultCloudProject),
-    storage: new FirebaseStorageService(settings.storageEmulatorHost),
+    storage: new FirebaseStorageService(settings.storageEmulatorHost, afterLoadIdle(window)),
     fileCache: new DeferredFileCache(createWebFileCache, firstContentfulPaint()),
     files,
     wallpaper: new WallpaperStandIn(files, browserByteStore('device-wallpapers')),

@@ -6,9 +6,9 @@ import { UnmountGuard } from '../state/holderBinding';
 import { useHolderState } from '../state/stateHolderHooks';
 import { AppIcon, materialIconsFamily } from '../theme/icons';
 import { ImageFailed, ImageLoaded, ImageLoading, ImageLoadModel, type CachedNetworkImage } from './cachedNetworkImage';
-import { downscaledToCover } from './downscale';
 import { FailedImageRetry } from './failedImageRetry';
 import { ImageLoadGate } from './imageLoadGate';
+import { downscaler } from './offThreadDownscale';
 import { useObjectUrl } from './useObjectUrl';
 
 const errorIcon = { codePoint: 0xe237, fontFamily: materialIconsFamily };
@@ -90,8 +90,9 @@ function LoadingImage({ image, fit = 'cover', alt = '', scaledToView = false }: 
 }
 
 /**
- * The bytes to show: as loaded, and with `view`, once scaled to cover it, the scaled ones (the
- * picture shows at once; the smaller copy only spares the later redraws, as while scrolling).
+ * The bytes to show: as loaded, and with `view`, once scaled to cover it (off the page's thread),
+ * the scaled ones (the picture shows at once; the smaller copy only spares the later redraws, as
+ * while scrolling).
  */
 function useShownPicture(loaded: Blob | undefined, view: RefObject<HTMLElement | null> | undefined): Blob | undefined {
   const [scaled, setScaled] = useState<{ from: Blob; blob: Blob }>();
@@ -101,7 +102,7 @@ function useShownPicture(loaded: Blob | undefined, view: RefObject<HTMLElement |
     let current = true;
     const ratio = window.devicePixelRatio || 1;
     const done = (blob: Blob) => current && setScaled({ from: loaded, blob });
-    downscaledToCover(loaded, box.clientWidth * ratio, box.clientHeight * ratio).then(done, () => done(loaded));
+    downscaler.scale(loaded, box.clientWidth * ratio, box.clientHeight * ratio).then(done, () => done(loaded));
     return () => {
       current = false;
     };

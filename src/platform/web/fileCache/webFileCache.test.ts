@@ -210,6 +210,29 @@ describe('WebFileCache', () => {
       expect(await index.urls()).toEqual(['https://cdn.test/a.jpg']);
     });
 
+    it('nor is the store of the bytes: a picture is handed out as soon as it arrived, and asked again meanwhile it is that copy', async () => {
+      const bytes = new MemoryBytes();
+      let storeBytes!: () => void;
+      const written = new Promise<void>((resolve) => (storeBytes = resolve));
+      const write = bytes.write.bind(bytes);
+      bytes.write = async (url, blob) => {
+        await written;
+        await write(url, blob);
+      };
+      const { cache, serve, fetched, index, goOffline } = setUp({ bytes });
+      serve('https://cdn.test/b.jpg', ['b']);
+      expect(await text((await cache.getSingleFile('https://cdn.test/b.jpg')).blob)).toBe('b');
+      goOffline();
+      expect(await text((await cache.getSingleFile('https://cdn.test/b.jpg')).blob)).toBe('b');
+      expect(fetched).toHaveLength(1);
+      expect(await bytes.urls()).toEqual([]);
+      storeBytes();
+      await cache.settled();
+      expect(await bytes.urls()).toEqual(['https://cdn.test/b.jpg']);
+      expect(await index.urls()).toEqual(['https://cdn.test/b.jpg']);
+      expect(await text((await cache.getSingleFile('https://cdn.test/b.jpg')).blob)).toBe('b');
+    });
+
     it('takes in a screenful of new pictures, and their later uses, in a write or two', async () => {
       const index = new HeldIndex();
       const { cache, serve, fetched } = setUp({ index });

@@ -63,6 +63,8 @@ export function validityOf(cacheControl: string | null, fallback: number): numbe
 export class WebFileCache implements FileCache {
   private readonly bookkeeping: Promise<IndexBookkeeping>;
   private readonly downloads = new Map<string, Download>();
+  /** Downloads handed out while their bytes are still being stored, by address. */
+  private readonly storing = new Map<string, { readonly file: Omit<CachedFile, 'url'>; readonly stored: Promise<void> }>();
 
   constructor(
     private readonly parts: WebFileCacheParts,
@@ -80,9 +82,11 @@ export class WebFileCache implements FileCache {
 
   async getSingleFile(url: string, options: { onProgress?: (progress: DownloadProgress) => void } = {}): Promise<CachedFile> {
     const key = addressKey(url);
+    const now = this.parts.now();
+    const storing = this.storing.get(key);
+    if (storing && storing.file.validTill > now) return { url, ...storing.file };
     const index = await this.bookkeeping;
     const row = await index.get(key);
-    const now = this.parts.now();
     if (row && row.validTill > now) {
       const blob = await this.parts.bytes.read(key).catch(() => undefined);
       if (blob) {
@@ -93,8 +97,9 @@ export class WebFileCache implements FileCache {
     return { url, ...(await this.download(key, index, options.onProgress)) };
   }
 
-  /** Waits until the index has taken in everything so far, evictions included. */
+  /** Waits until the bytes and the index have taken in everything so far, evictions included. */
   async settled(): Promise<void> {
+    await Promise.all([...this.storing.values()].map(({ stored }) => stored));
     await (await this.bookkeeping).settled();
   }
 
@@ -122,7 +127,10 @@ export class WebFileCache implements FileCache {
     return running.result;
   }
 
-  /** The file is handed out once its bytes are stored; the index learns of it after. */
+  /**
+   * The file is handed out as soon as its bytes are in, while they are stored (meanwhile the same
+   * address is answered with them); the index learns of it once they are.
+   */
   private async fetchAndStore(
     key: string,
     index: IndexBookkeeping,
@@ -130,14 +138,19 @@ export class WebFileCache implements FileCache {
   ): Promise<Omit<CachedFile, 'url'>> {
     const blob = await this.fetchBytes(key, report);
     const now = this.parts.now();
-    const validTill = now + validityOf(blob.cacheControl, this.policy.defaultValidity);
-    try {
-      await this.parts.bytes.write(key, blob.bytes);
-      index.put({ url: key, validTill, length: blob.bytes.size, contentType: blob.bytes.type, touched: now });
-    } catch {
-      // Not kept (storage full or gone): the caller still gets the file.
-    }
-    return { blob: blob.bytes, validTill };
+    const file = { blob: blob.bytes, validTill: now + validityOf(blob.cacheControl, this.policy.defaultValidity) };
+    const stored = this.parts.bytes.write(key, blob.bytes).then(
+      () => index.put({ url: key, validTill: file.validTill, length: blob.bytes.size, contentType: blob.bytes.type, touched: now }),
+      () => {
+        // Not kept (storage full or gone): the caller still has the file.
+      },
+    );
+    const entry = { file, stored };
+    this.storing.set(key, entry);
+    void stored.then(() => {
+      if (this.storing.get(key) === entry) this.storing.delete(key);
+    });
+    return file;
   }
 
   /** Fails with a `TimeoutError` when nothing arrives for the stall time-out, before the answer or within its body. */
