@@ -102,7 +102,8 @@ async function visit(page: Page, devhost: DevhostClient): Promise<Visit> {
   await page.waitForTimeout(1500);
   await devhost.reset();
   await page.evaluate(markPainted(firstPage));
-  await tile.click();
+  // A finger, as on the phone: no mouse pointer stays over the page to hit-test every change under it.
+  await tile.tap();
   await page.waitForFunction(() => (Reflect.get(window, 'bench') as { painted: number }).painted > 0, undefined, { polling: 'raf', timeout: 60_000 });
   const { tap, painted, cells } = await page.evaluate(() => Reflect.get(window, 'bench') as { tap: number; painted: number; cells: number });
   const storage = await devhost.requests('storage');

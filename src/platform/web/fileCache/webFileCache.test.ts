@@ -207,7 +207,7 @@ describe('WebFileCache', () => {
       expect(await text((await cache.getSingleFile('https://cdn.test/a.jpg')).blob)).toBe('a');
       index.letThrough();
       await cache.settled();
-      expect(await index.urls()).toEqual(['https://cdn.test/a.jpg']);
+      expect((await index.rows()).map((row) => row.url)).toEqual(['https://cdn.test/a.jpg']);
     });
 
     it('nor is the store of the bytes: a picture is handed out as soon as it arrived, and asked again meanwhile it is that copy', async () => {
@@ -229,7 +229,7 @@ describe('WebFileCache', () => {
       storeBytes();
       await cache.settled();
       expect(await bytes.urls()).toEqual(['https://cdn.test/b.jpg']);
-      expect(await index.urls()).toEqual(['https://cdn.test/b.jpg']);
+      expect((await index.rows()).map((row) => row.url)).toEqual(['https://cdn.test/b.jpg']);
       expect(await text((await cache.getSingleFile('https://cdn.test/b.jpg')).blob)).toBe('b');
     });
 
@@ -250,6 +250,37 @@ describe('WebFileCache', () => {
       expect(fetched).toHaveLength(19);
       expect(index.writes.length).toBeLessThanOrEqual(2);
       expect(index.writes.flatMap((changes) => changes.touch)).toHaveLength(19);
+    });
+
+    it('reads its rows once, when it opens, and answers every lookup from them, even while the index is busy writing', async () => {
+      const index = new HeldIndex();
+      await MemoryFileIndex.prototype.apply.call(index, { put: [{ url: 'https://cdn.test/old.jpg', validTill: Date.UTC(2027, 0, 1), length: 1, contentType: 'image/jpeg', touched: Date.UTC(2025, 11, 31) }], touch: [] }, { maxEntries: 200, staleBefore: 0 });
+      const bytes = new MemoryBytes();
+      await bytes.write('https://cdn.test/old.jpg', new Blob(['o']));
+      let reads = 0;
+      const rows = index.rows.bind(index);
+      // Like the index's worker, which answers one call after another: nothing more comes through while it writes.
+      index.rows = () => (++reads === 1 ? rows() : new Promise(() => {}));
+      const { cache, serve, fetched } = setUp({ index, bytes });
+      serve('https://cdn.test/new.jpg', ['n']);
+      expect(await text((await cache.getSingleFile('https://cdn.test/new.jpg')).blob)).toBe('n');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      // The index now holds the new row's write; lookups go on without it.
+      expect(index.writes).toHaveLength(1);
+      for (const url of ['https://cdn.test/old.jpg', 'https://cdn.test/new.jpg', 'https://cdn.test/old.jpg']) await cache.getSingleFile(url);
+      expect(fetched).toEqual(['https://cdn.test/new.jpg']);
+      expect(reads).toBe(1);
+    });
+
+    it('downloads again, and still hands out files, when the index cannot be read', async () => {
+      const index = new MemoryFileIndex();
+      index.rows = () => Promise.reject(new Error('database disk image is malformed'));
+      const bytes = new MemoryBytes();
+      await bytes.write('https://cdn.test/r.jpg', new Blob(['old']));
+      const { cache, serve, fetched } = setUp({ index, bytes });
+      serve('https://cdn.test/r.jpg', ['r']);
+      expect(await text((await cache.getSingleFile('https://cdn.test/r.jpg')).blob)).toBe('r');
+      expect(fetched).toEqual(['https://cdn.test/r.jpg']);
     });
 
     it('still hands out files when the index refuses to write', async () => {

@@ -71,9 +71,12 @@ export class WebFileCache implements FileCache {
     private readonly policy: FileCachePolicy = defaultFileCachePolicy,
   ) {
     this.bookkeeping = parts.index.then(async (index) => {
-      if (index.persistent) await this.sweepOrphans(index).catch(() => {});
+      // An index that cannot be read is as good as empty: copies are downloaded again.
+      const rows = await index.rows().catch(() => []);
+      if (index.persistent) await this.sweepOrphans(rows).catch(() => {});
       return new IndexBookkeeping(
         index,
+        rows,
         () => ({ maxEntries: policy.maxEntries, staleBefore: parts.now() - policy.stalePeriod }),
         (leaving) => Promise.all(leaving.map((url) => parts.bytes.remove(url))),
       );
@@ -86,7 +89,7 @@ export class WebFileCache implements FileCache {
     const storing = this.storing.get(key);
     if (storing && storing.file.validTill > now) return { url, ...storing.file };
     const index = await this.bookkeeping;
-    const row = await index.get(key);
+    const row = index.get(key);
     if (row && row.validTill > now) {
       const blob = await this.parts.bytes.read(key).catch(() => undefined);
       if (blob) {
@@ -194,8 +197,8 @@ export class WebFileCache implements FileCache {
     }
   }
 
-  private async sweepOrphans(index: FileIndex): Promise<void> {
-    const indexed = new Set(await index.urls());
+  private async sweepOrphans(rows: readonly FileIndexRow[]): Promise<void> {
+    const indexed = new Set(rows.map((row) => row.url));
     const orphans = (await this.parts.bytes.urls()).filter((url) => !indexed.has(url));
     await Promise.all(orphans.map((url) => this.parts.bytes.remove(url)));
   }
@@ -204,30 +207,39 @@ export class WebFileCache implements FileCache {
 /**
  * The index's bookkeeping (new rows, last uses, evictions) gathered while the
  * index writes and applied together after, so that a screenful of pictures
- * costs one or two writes, not one each. Reads see what is still waiting.
+ * costs one or two writes, not one each. Reads are answered from the rows read
+ * when the cache opened, kept as the index will hold them once the waiting
+ * changes are in: a lookup never waits behind the index's worker.
  */
 class IndexBookkeeping {
+  private readonly known: Map<string, FileIndexRow>;
   private rows = new Map<string, FileIndexRow>();
   private touches = new Map<string, number>();
   private writing: Promise<void> | undefined;
 
   constructor(
     private readonly index: FileIndex,
+    rows: readonly FileIndexRow[],
     private readonly eviction: () => EvictionRule,
     private readonly evicted: (urls: string[]) => Promise<unknown>,
-  ) {}
+  ) {
+    this.known = new Map(rows.map((row) => [row.url, row]));
+  }
 
-  async get(url: string): Promise<FileIndexRow | undefined> {
-    return this.rows.get(url) ?? (await this.index.get(url));
+  get(url: string): FileIndexRow | undefined {
+    return this.known.get(url);
   }
 
   put(row: FileIndexRow): void {
+    this.known.set(row.url, row);
     this.rows.set(row.url, row);
     this.touches.delete(row.url);
     this.writing ??= this.write();
   }
 
   touch(url: string, time: number): void {
+    const known = this.known.get(url);
+    if (known) this.known.set(url, { ...known, touched: time });
     const waiting = this.rows.get(url);
     if (waiting) this.rows.set(url, { ...waiting, touched: time });
     else this.touches.set(url, time);
@@ -246,7 +258,10 @@ class IndexBookkeeping {
       this.rows = new Map();
       this.touches = new Map();
       try {
-        await this.evicted(await this.index.apply(changes, this.eviction()));
+        // A copy stored again while the index wrote stays: its new row is on its way.
+        const leaving = (await this.index.apply(changes, this.eviction())).filter((url) => !this.rows.has(url));
+        for (const url of leaving) this.known.delete(url);
+        await this.evicted(leaving);
       } catch {
         // The index could not take them: those copies are misses next time.
       }
