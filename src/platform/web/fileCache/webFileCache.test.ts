@@ -16,12 +16,14 @@ const day = 24 * 60 * 60 * 1000;
 function setUp(options: { policy?: Partial<FileCachePolicy>; index?: FileIndex; bytes?: MemoryBytes } = {}) {
   const files = new Map<string, { chunks: string[]; headers?: Record<string, string>; status?: number; stalls?: boolean }>();
   const fetched: string[] = [];
+  const signals: AbortSignal[] = [];
   let offline = false;
   const clock = { now: Date.UTC(2026, 0, 1) };
   const bytes = options.bytes ?? new MemoryBytes();
   const index = options.index ?? new MemoryFileIndex();
   const fetch = (url: string, signal: AbortSignal): Promise<Response> => {
     fetched.push(url);
+    signals.push(signal);
     if (offline) return Promise.reject(new TypeError('Failed to fetch'));
     const file = files.get(url);
     if (!file) return Promise.resolve(new Response('missing', { status: 404 }));
@@ -46,7 +48,7 @@ function setUp(options: { policy?: Partial<FileCachePolicy>; index?: FileIndex; 
   const serve = (url: string, chunks: string[], headers: Record<string, string> = { 'content-type': 'image/png' }) =>
     files.set(url, { chunks, headers });
   const serveStalled = (url: string, chunks: string[]) => files.set(url, { chunks, stalls: true });
-  return { cache, serve, serveStalled, fetched, clock, bytes, index, goOffline: () => (offline = true) };
+  return { cache, serve, serveStalled, fetched, signals, clock, bytes, index, goOffline: () => (offline = true) };
 }
 
 const text = (blob: Blob) => blob.text();
@@ -180,6 +182,50 @@ describe('WebFileCache', () => {
       }
       chunks[0].close();
       expect((await file).blob.size).toBe(30);
+    });
+  });
+
+  describe('callers that give up', () => {
+    const settledYet = (request: Promise<unknown>) =>
+      Promise.race([request.then(() => 'settled', () => 'settled'), new Promise((resolve) => setTimeout(() => resolve('waiting'), 0))]);
+
+    it('stop waiting at once; the download goes on for those still waiting and stops when the last one gives up', async () => {
+      const { cache, serveStalled, fetched, signals, serve } = setUp();
+      serveStalled('https://cdn.test/g.jpg', ['part']);
+      const [first, second] = [new AbortController(), new AbortController()];
+      const firstRequest = cache.getSingleFile('https://cdn.test/g.jpg', { signal: first.signal });
+      const secondRequest = cache.getSingleFile('https://cdn.test/g.jpg', { signal: second.signal });
+      const gone = new Error('the cell went away');
+      first.abort(gone);
+      await expect(firstRequest).rejects.toBe(gone);
+      expect(await settledYet(secondRequest)).toBe('waiting');
+      expect(signals[0].aborted).toBe(false);
+
+      second.abort(gone);
+      await expect(secondRequest).rejects.toBe(gone);
+      expect(signals[0].aborted).toBe(true);
+      serve('https://cdn.test/g.jpg', ['whole']);
+      expect(await text((await cache.getSingleFile('https://cdn.test/g.jpg')).blob)).toBe('whole');
+      expect(fetched).toHaveLength(2);
+    });
+
+    it('never stop a download that a caller without a signal waits for', async () => {
+      const { cache, serveStalled, signals } = setUp();
+      serveStalled('https://cdn.test/w.jpg', ['part']);
+      const leaving = new AbortController();
+      const left = cache.getSingleFile('https://cdn.test/w.jpg', { signal: leaving.signal });
+      const wallpaper = cache.getSingleFile('https://cdn.test/w.jpg');
+      leaving.abort(new Error('gone'));
+      await expect(left).rejects.toThrow('gone');
+      expect(await settledYet(wallpaper)).toBe('waiting');
+      expect(signals[0].aborted).toBe(false);
+    });
+
+    it('that had given up before asking get nothing, and no download starts', async () => {
+      const { cache, serve, fetched } = setUp();
+      serve('https://cdn.test/n.jpg', ['n']);
+      await expect(cache.getSingleFile('https://cdn.test/n.jpg', { signal: AbortSignal.abort(new Error('gone')) })).rejects.toThrow('gone');
+      expect(fetched).toEqual([]);
     });
   });
 

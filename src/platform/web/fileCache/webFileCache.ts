@@ -6,7 +6,7 @@
 
 import { TimeoutError } from '../../../common/timeout';
 import { SocketError } from '../../connectivity';
-import { HttpStatusError, type CachedFile, type DownloadProgress, type FileCache } from '../../fileCache';
+import { HttpStatusError, type CachedFile, type DownloadProgress, type FileCache, type FileRequestOptions } from '../../fileCache';
 import type { ByteStore } from './byteStore';
 import type { EvictionRule, FileIndex, FileIndexRow } from './fileIndex';
 
@@ -39,6 +39,9 @@ export interface WebFileCacheParts {
 interface Download {
   readonly result: Promise<Omit<CachedFile, 'url'>>;
   readonly listeners: Set<(progress: DownloadProgress) => void>;
+  /** Callers still waiting; at none (every one of them gave up) the download stops. */
+  waiting: number;
+  readonly abort: AbortController;
 }
 
 /** The cache key of an address; only http and https addresses can be downloaded. */
@@ -83,7 +86,7 @@ export class WebFileCache implements FileCache {
     });
   }
 
-  async getSingleFile(url: string, options: { onProgress?: (progress: DownloadProgress) => void } = {}): Promise<CachedFile> {
+  async getSingleFile(url: string, options: FileRequestOptions = {}): Promise<CachedFile> {
     const key = addressKey(url);
     const now = this.parts.now();
     const storing = this.storing.get(key);
@@ -97,7 +100,7 @@ export class WebFileCache implements FileCache {
         return { url, blob, validTill: row.validTill };
       }
     }
-    return { url, ...(await this.download(key, index, options.onProgress)) };
+    return { url, ...(await this.download(key, index, options)) };
   }
 
   /** Waits until the bytes and the index have taken in everything so far, evictions included. */
@@ -109,25 +112,38 @@ export class WebFileCache implements FileCache {
   /**
    * One download per address at a time; later callers share it and its progress.
    * Once it fails, it fails for all of them, and the next request starts afresh.
+   * A caller that gives up (its signal aborts) stops waiting at once; when the
+   * last one does, the download stops, so that files nobody shows any more (the
+   * cells a fling carried past) leave the network to those that are.
    */
-  private download(
-    key: string,
-    index: IndexBookkeeping,
-    onProgress: ((progress: DownloadProgress) => void) | undefined,
-  ): Promise<Omit<CachedFile, 'url'>> {
+  private download(key: string, index: IndexBookkeeping, { onProgress, signal }: FileRequestOptions): Promise<Omit<CachedFile, 'url'>> {
+    if (signal?.aborted) return Promise.reject(signal.reason as Error);
     let running = this.downloads.get(key);
     if (!running) {
       const listeners = new Set<(progress: DownloadProgress) => void>();
-      const result = this.fetchAndStore(key, index, (progress) => listeners.forEach((listener) => listener(progress)));
-      running = { result, listeners };
+      const abort = new AbortController();
+      const result = this.fetchAndStore(key, index, abort, (progress) => listeners.forEach((listener) => listener(progress)));
+      running = { result, listeners, waiting: 0, abort };
       this.downloads.set(key, running);
       void result.then(
         () => this.downloads.delete(key),
         () => this.downloads.delete(key),
       );
     }
-    if (onProgress) running.listeners.add(onProgress);
-    return running.result;
+    const download = running;
+    download.waiting += 1;
+    if (onProgress) download.listeners.add(onProgress);
+    if (!signal) return download.result;
+    return new Promise((resolve, reject) => {
+      const giveUp = () => {
+        if (onProgress) download.listeners.delete(onProgress);
+        download.waiting -= 1;
+        if (download.waiting === 0) download.abort.abort();
+        reject(signal.reason as Error);
+      };
+      signal.addEventListener('abort', giveUp, { once: true });
+      void download.result.finally(() => signal.removeEventListener('abort', giveUp)).then(resolve, reject);
+    });
   }
 
   /**
@@ -137,9 +153,10 @@ export class WebFileCache implements FileCache {
   private async fetchAndStore(
     key: string,
     index: IndexBookkeeping,
+    abort: AbortController,
     report: (progress: DownloadProgress) => void,
   ): Promise<Omit<CachedFile, 'url'>> {
-    const blob = await this.fetchBytes(key, report);
+    const blob = await this.fetchBytes(key, abort, report);
     const now = this.parts.now();
     const file = { blob: blob.bytes, validTill: now + validityOf(blob.cacheControl, this.policy.defaultValidity) };
     const stored = this.parts.bytes.write(key, blob.bytes).then(
@@ -156,12 +173,15 @@ export class WebFileCache implements FileCache {
     return file;
   }
 
-  /** Fails with a `TimeoutError` when nothing arrives for the stall time-out, before the answer or within its body. */
+  /**
+   * Fails with a `TimeoutError` when nothing arrives for the stall time-out, before the answer or
+   * within its body; `abort` stops it sooner (nobody waits for it any more).
+   */
   private async fetchBytes(
     key: string,
+    abort: AbortController,
     report: (progress: DownloadProgress) => void,
   ): Promise<{ bytes: Blob; cacheControl: string | null }> {
-    const abort = new AbortController();
     let stalled = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const keepWaiting = () => {
