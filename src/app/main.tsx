@@ -12,6 +12,8 @@ import { developmentSwitchesName, withDevelopmentSwitches } from './startup/deve
 import { main } from './startup/startup';
 
 const { appName, applicationId } = buildAppConfig();
+let firstFrameDrawn!: () => void;
+const firstFrame = new Promise<void>((resolve) => (firstFrameDrawn = resolve));
 const webPlatform = createWebPlatform({
   app: { name: appName, id: applicationId },
   analyticsAddress: buildSettings.analyticsUrl,
@@ -21,6 +23,7 @@ const webPlatform = createWebPlatform({
   defaultCloudProject: buildSettings.defaultCloudProject,
   storageEmulatorHost: buildSettings.storageEmulatorHost,
   environment: import.meta.env.MODE,
+  afterFirstFrame: firstFrame,
 });
 
 // Browser tests switch a development build into what this configuration never does;
@@ -41,7 +44,7 @@ void main(
       createRoot(document.getElementById('root')!).render(
         <StrictMode>
           <ScopeProvider scope={scope}>
-            <RootApp config={config} />
+            <RootApp config={config} onFirstFrame={firstFrameDrawn} />
           </ScopeProvider>
         </StrictMode>,
       );

@@ -149,48 +149,20 @@ export class BaseAudioHandler implements AudioHandler {
   readonly queue = new BehaviorSubject<readonly MediaItem[]>([]);
   readonly mediaItem = new BehaviorSubject<MediaItem | undefined>(undefined);
 
-  play(): Promise<void> {
-    return Promise.resolve();
-  }
-  pause(): Promise<void> {
-    return Promise.resolve();
-  }
-  stop(): Promise<void> {
-    return Promise.resolve();
-  }
-  seek(_position: number): Promise<void> {
-    return Promise.resolve();
-  }
-  skipToNext(): Promise<void> {
-    return Promise.resolve();
-  }
-  skipToPrevious(): Promise<void> {
-    return Promise.resolve();
-  }
-  skipToQueueItem(_index: number): Promise<void> {
-    return Promise.resolve();
-  }
-  rewind(): Promise<void> {
-    return Promise.resolve();
-  }
-  fastForward(): Promise<void> {
-    return Promise.resolve();
-  }
-  setSpeed(_speed: number): Promise<void> {
-    return Promise.resolve();
-  }
-  setShuffleMode(_mode: ShuffleMode): Promise<void> {
-    return Promise.resolve();
-  }
-  setRepeatMode(_mode: RepeatMode): Promise<void> {
-    return Promise.resolve();
-  }
-  addQueueItem(_item: MediaItem): Promise<void> {
-    return Promise.resolve();
-  }
-  removeQueueItemAt(_index: number): Promise<void> {
-    return Promise.resolve();
-  }
+  async play(): Promise<void> {}
+  async pause(): Promise<void> {}
+  async stop(): Promise<void> {}
+  async seek(_position: number): Promise<void> {}
+  async skipToNext(): Promise<void> {}
+  async skipToPrevious(): Promise<void> {}
+  async skipToQueueItem(_index: number): Promise<void> {}
+  async rewind(): Promise<void> {}
+  async fastForward(): Promise<void> {}
+  async setSpeed(_speed: number): Promise<void> {}
+  async setShuffleMode(_mode: ShuffleMode): Promise<void> {}
+  async setRepeatMode(_mode: RepeatMode): Promise<void> {}
+  async addQueueItem(_item: MediaItem): Promise<void> {}
+  async removeQueueItemAt(_index: number): Promise<void> {}
   customAction(_name: string, _extras?: Readonly<Record<string, unknown>>): Promise<unknown> {
     return Promise.resolve(undefined);
   }

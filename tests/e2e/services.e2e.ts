@@ -80,6 +80,8 @@ describe('crash reports', () => {
   it('reports an uncaught error with the release, the user and the four tags, and samples one in ten', async () => {
     const { page } = await openApp('/', phone, { initScript: drawsSetByTheTest });
     await page.getByRole('button', { name: 'Bonus Soundboards' }).waitFor();
+    // The client comes after the first frame; its session says it is up and draws its samples now.
+    await expect.poll(async () => (await devhost.requests('crash')).length, { timeout: 5000 }).toBeGreaterThan(0);
     await page.evaluate(throwUncaught, 'dropped by sampling at 0.11');
     await page.evaluate(() => (window as unknown as { setRandomDraw(value: number): void }).setRandomDraw(0.09));
     await page.evaluate(throwUncaught, 'sent at 0.09');

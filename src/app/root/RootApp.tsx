@@ -27,8 +27,11 @@ import { ActivityRouteObserver, OrientationObserver, activitiesByRoute } from '.
 import { isRightToLeft, supportedLocalesFor } from './locales';
 import { routeTable } from './routes';
 
-/** The root of the app: navigator, observers, theme, locale and the screen frame. */
-export function RootApp({ config }: { config: AppConfig }) {
+/**
+ * The root of the app: navigator, observers, theme, locale and the screen frame. `onFirstFrame`
+ * is told once its first frame has been painted.
+ */
+export function RootApp({ config, onFirstFrame }: { config: AppConfig; onFirstFrame?: () => void }) {
   const platform = useScopeValue(platformValue);
   const nowPlaying = useScopeValue(nowPlayingValue);
   const registry = useScopeValue(navigationRegistryValue);
@@ -50,8 +53,15 @@ export function RootApp({ config }: { config: AppConfig }) {
   const direction = isRightToLeft(locale) ? 'rtl' : 'ltr';
   useDocumentFrame(config.appName, locale, direction);
   useEffect(() => bindBrowserHistory(navigator, windowHistory(window)), [navigator]);
-  // Everything reachable from the first screen, so that the first tap finds its code here.
-  useEffect(() => afterNextFrame(() => laterCode.prefetchAll()), []);
+  useEffect(
+    () =>
+      afterNextFrame(() => {
+        // Everything reachable from the first screen, so that the first tap finds its code here.
+        laterCode.prefetchAll();
+        onFirstFrame?.();
+      }),
+    [onFirstFrame],
+  );
 
   return (
     <TextDirectionProvider direction={direction}>

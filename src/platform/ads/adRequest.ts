@@ -26,6 +26,18 @@ export class AdError extends Error {
 /** Error codes, as the ad SDK numbers them. */
 export const adErrorCodes = { internalError: 0, invalidRequest: 1, networkError: 2, noFill: 3, alreadyShown: 4 } as const;
 
+/** What a banner's or native ad's listener hears of its load. */
+export interface AdLoadListener<A> {
+  onAdLoaded(ad: A): void;
+  onAdFailedToLoad(ad: A, error: AdError): void;
+}
+
+/** What a banner's or native ad's options share. */
+export interface AdLoadOptions<A> {
+  readonly unitId: string;
+  readonly listener: AdLoadListener<A>;
+}
+
 /** Where a loaded ad came from. */
 export interface AdResponseInfo {
   readonly responseId: string;

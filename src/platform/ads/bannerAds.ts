@@ -1,6 +1,6 @@
 // Banner ads of the ad SDK.
 
-import type { AdError, AdRequest, AdResponseInfo } from './adRequest';
+import type { AdLoadListener, AdRequest, AdResponseInfo } from './adRequest';
 import type { AdView } from './adView';
 
 export interface AdSize {
@@ -11,9 +11,7 @@ export interface AdSize {
 /** The standard banner, 320 by 50. */
 export const standardBannerSize: AdSize = Object.freeze({ width: 320, height: 50 });
 
-export interface BannerAdListener {
-  onAdLoaded(ad: BannerAd): void;
-  onAdFailedToLoad(ad: BannerAd, error: AdError): void;
+export interface BannerAdListener extends AdLoadListener<BannerAd> {
   /** The banner was seen on screen; once per loaded ad. */
   onAdImpression(ad: BannerAd): void;
 }

@@ -1,7 +1,7 @@
 // Native ads of the ad SDK, drawn by a template that the host registers under
 // a factory id.
 
-import type { AdError, AdRequest, AdResponseInfo } from './adRequest';
+import type { AdLoadListener, AdRequest, AdResponseInfo } from './adRequest';
 import type { AdView } from './adView';
 
 /** The assets of a native ad, handed to the template. */
@@ -22,10 +22,7 @@ export type NativeAdCustomOptions = Readonly<Record<string, Readonly<Record<stri
 /** Draws a native ad; the host registers one under each factory id it offers. */
 export type NativeAdFactory = (assets: NativeAdAssets, customOptions: NativeAdCustomOptions) => AdView;
 
-export interface NativeAdListener {
-  onAdLoaded(ad: NativeAd): void;
-  onAdFailedToLoad(ad: NativeAd, error: AdError): void;
-}
+export type NativeAdListener = AdLoadListener<NativeAd>;
 
 export interface NativeAdOptions {
   readonly unitId: string;

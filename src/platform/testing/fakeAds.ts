@@ -2,7 +2,7 @@
 // channels: each records what it was asked, and the test answers for the SDK.
 
 import { BehaviorSubject } from 'rxjs';
-import { AdError, adErrorCodes, type AdResponseInfo } from '../ads/adRequest';
+import { AdError, adErrorCodes, type AdLoadOptions, type AdResponseInfo } from '../ads/adRequest';
 import type { AdView } from '../ads/adView';
 import type { InitializationStatus } from '../ads/adInitialization';
 import type { AdSize, BannerAd, BannerAdOptions } from '../ads/bannerAds';
@@ -22,11 +22,16 @@ export const readyInitialization: InitializationStatus = {
 const fakeResponse: AdResponseInfo = { responseId: 'fake-1', mediationAdapterClassName: 'house.FakeAdapter' };
 
 /** What both fake formats share: the loads asked for, the release, and answers that stop once released. */
-abstract class FakeAd<A> {
+abstract class FakeAd<A, O extends AdLoadOptions<A>> {
+  readonly unitId: string;
   loads = 0;
   disposed = false;
   view: AdView | undefined;
   responseInfo: AdResponseInfo | undefined;
+
+  constructor(readonly options: O) {
+    this.unitId = options.unitId;
+  }
 
   load(): void {
     this.loads++;
@@ -37,34 +42,21 @@ abstract class FakeAd<A> {
     this.view = undefined;
   }
 
-  protected abstract get listener(): { onAdLoaded(ad: A): void; onAdFailedToLoad(ad: A, error: AdError): void };
-
   /** The SDK answers that the ad loaded. */
   answerLoaded(responseInfo: AdResponseInfo | undefined = fakeResponse): void {
     if (this.disposed) return;
     this.view = fakeAdView;
     this.responseInfo = responseInfo;
-    this.listener.onAdLoaded(this as unknown as A);
+    this.options.listener.onAdLoaded(this as unknown as A);
   }
 
   answerFailed(error = new AdError(adErrorCodes.noFill, 'No fill')): void {
-    if (!this.disposed) this.listener.onAdFailedToLoad(this as unknown as A, error);
+    if (!this.disposed) this.options.listener.onAdFailedToLoad(this as unknown as A, error);
   }
 }
 
-export class FakeBannerAd extends FakeAd<BannerAd> implements BannerAd {
-  readonly unitId: string;
-  readonly size: AdSize;
-
-  constructor(readonly options: BannerAdOptions) {
-    super();
-    this.unitId = options.unitId;
-    this.size = options.size;
-  }
-
-  protected get listener() {
-    return this.options.listener;
-  }
+export class FakeBannerAd extends FakeAd<BannerAd, BannerAdOptions> implements BannerAd {
+  readonly size: AdSize = this.options.size;
 
   answerImpression(): void {
     if (!this.disposed) this.options.listener.onAdImpression(this);
@@ -75,19 +67,8 @@ export class FakeBannerAd extends FakeAd<BannerAd> implements BannerAd {
   }
 }
 
-export class FakeNativeAd extends FakeAd<NativeAd> implements NativeAd {
-  readonly unitId: string;
-  readonly factoryId: string;
-
-  constructor(readonly options: NativeAdOptions) {
-    super();
-    this.unitId = options.unitId;
-    this.factoryId = options.factoryId;
-  }
-
-  protected get listener() {
-    return this.options.listener;
-  }
+export class FakeNativeAd extends FakeAd<NativeAd, NativeAdOptions> implements NativeAd {
+  readonly factoryId: string = this.options.factoryId;
 
   override toString(): string {
     return `FakeNativeAd(${this.unitId})`;

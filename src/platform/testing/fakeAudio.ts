@@ -2,22 +2,14 @@
 // the app's assets and the tag reader: each records what it was asked, and the
 // test decides which entries fail, how long they are and where playback is.
 
-import { BehaviorSubject, Subject, distinctUntilChanged, map } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 import type { AppAssets } from '../assets';
-import {
-  AudioLoadError,
-  type AudioPlayer,
-  type AudioPlayers,
-  type AudioSource,
-  type LoopMode,
-  type PlaybackEvent,
-  type ProcessingState,
-  type SequenceState,
-} from '../audioPlayer';
+import { AudioLoadError, type AudioPlayer, type AudioPlayers, type AudioSource, type LoopMode } from '../audioPlayer';
+import { AudioPlayerBase } from '../audioPlayerBase';
 import type { AudioHandler, AudioServiceConfig, BackgroundAudioService, MediaAction, MediaNotification } from '../audioService';
 import type { AudioTagReader } from '../audioTags';
 
-export class FakeAudioPlayer<T = unknown> implements AudioPlayer<T> {
+export class FakeAudioPlayer<T = unknown> extends AudioPlayerBase<T> implements AudioPlayer<T> {
   /** Every operation in order, such as "setAudioSources@2", "play", "seek 0@1", "pause". */
   readonly calls: string[] = [];
   /** Addresses that fail to load. */
@@ -26,71 +18,13 @@ export class FakeAudioPlayer<T = unknown> implements AudioPlayer<T> {
   readonly lengths = new Map<string, number>();
   disposed = false;
 
-  private sources: AudioSource<T>[] = [];
-  private shuffled: number[] = [];
-  private shuffleOn = false;
-  private loop: LoopMode = 'off';
-  private rate = 1;
-  private state: ProcessingState = 'idle';
-  private index: number | undefined;
   private at = 0;
 
-  private readonly events = new BehaviorSubject<PlaybackEvent>({ processingState: 'idle', position: 0, bufferedPosition: 0 });
-  private readonly failures = new Subject<AudioLoadError>();
-  private readonly playingFlag = new BehaviorSubject(false);
-  private readonly positions = new Subject<number>();
-  private readonly durations = new BehaviorSubject<number | undefined>(undefined);
-  private readonly sequenceStates = new BehaviorSubject<SequenceState<T>>(this.sequenceState());
-
-  readonly playbackEvents = this.events.asObservable();
-  readonly playbackFailures = this.failures.asObservable();
-  readonly playingStream = this.playingFlag.asObservable();
-  readonly positionStream = this.positions.asObservable();
-  readonly durationStream = this.durations.asObservable();
-  readonly currentIndexStream = this.events.pipe(
-    map((event) => event.currentIndex),
-    distinctUntilChanged(),
-  );
-  readonly sequenceStateStream = this.sequenceStates.asObservable();
-
-  get playing() {
-    return this.playingFlag.value;
-  }
-  get processingState() {
-    return this.state;
-  }
   get position() {
     return this.at;
   }
   get bufferedPosition() {
     return 0;
-  }
-  get duration() {
-    return this.durations.value;
-  }
-  get currentIndex() {
-    return this.index;
-  }
-  get speed() {
-    return this.rate;
-  }
-  get loopMode() {
-    return this.loop;
-  }
-  get shuffleModeEnabled() {
-    return this.shuffleOn;
-  }
-  get shuffleIndices() {
-    return this.shuffled;
-  }
-  get sequence() {
-    return this.sources;
-  }
-  get hasNext() {
-    return this.neighbour(1) !== undefined;
-  }
-  get hasPrevious() {
-    return this.neighbour(-1) !== undefined;
   }
 
   /** Playback moves on to this position, as the position stream tells it. */
@@ -160,16 +94,6 @@ export class FakeAudioPlayer<T = unknown> implements AudioPlayer<T> {
     }
   }
 
-  seekToNext(): Promise<void> {
-    const next = this.neighbour(1);
-    return next === undefined ? Promise.resolve() : this.seek(0, next);
-  }
-
-  seekToPrevious(): Promise<void> {
-    const previous = this.neighbour(-1);
-    return previous === undefined ? Promise.resolve() : this.seek(0, previous);
-  }
-
   setSpeed(speed: number): Promise<void> {
     this.calls.push(`setSpeed ${speed}`);
     this.rate = speed;
@@ -222,35 +146,10 @@ export class FakeAudioPlayer<T = unknown> implements AudioPlayer<T> {
     return Promise.resolve(this.duration);
   }
 
-  private neighbour(step: 1 | -1): number | undefined {
+  protected neighbour(step: 1 | -1): number | undefined {
     if (this.index === undefined) return undefined;
     const order = this.shuffleOn ? this.shuffled : this.sources.map((_, i) => i);
     return order[order.indexOf(this.index) + step];
-  }
-
-  private sequenceState(): SequenceState<T> {
-    const { sources, shuffled } = this;
-    return {
-      sequence: [...sources],
-      shuffleModeEnabled: this.shuffleOn,
-      shuffleIndices: [...shuffled],
-      effectiveSequence: this.shuffleOn ? shuffled.map((i) => sources[i]) : [...sources],
-    };
-  }
-
-  private publishSequence(): void {
-    this.sequenceStates.next(this.sequenceState());
-    this.publish();
-  }
-
-  private publish(): void {
-    this.events.next({
-      processingState: this.state,
-      position: this.at,
-      bufferedPosition: 0,
-      duration: this.duration,
-      currentIndex: this.index,
-    });
   }
 }
 

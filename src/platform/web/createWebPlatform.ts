@@ -17,7 +17,7 @@ import { houseNativeTemplate, houseNativeTemplateId } from './ads/houseNativeTem
 import { WebConsent } from './ads/webConsent';
 import { consentStringChannel, HostMethodChannels } from './hostChannels';
 import { FirebaseCloud } from './firebaseCloud';
-import { DeferredFileCache, firstContentfulPaint } from './deferredFileCache';
+import { DeferredFileCache } from './deferredFileCache';
 import { browserByteStore } from './fileCache/byteStore';
 import { createWebFileCache } from './fileCache/createWebFileCache';
 import { FetchHttpClient } from './fetchHttpClient';
@@ -51,6 +51,11 @@ export interface WebPlatformSettings {
   storageEmulatorHost?: string;
   /** The build's mode, which crash reports name as their environment. */
   environment: string;
+  /**
+   * Settles once the app's first frame is on screen: the crash-report client's code and the
+   * file cache's index wait for it, as the first screen needs neither.
+   */
+  afterFirstFrame: Promise<void>;
 }
 
 export function createWebPlatform(settings: WebPlatformSettings): Platform {
@@ -66,11 +71,16 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
   const deviceSettings = new LocalStorageDeviceSettings(window.localStorage);
   const systemScreens = new SystemScreenStack();
   return {
-    crashReports: new SentryCrashReports(settings.environment),
+    crashReports: new SentryCrashReports(
+      settings.environment,
+      () => import('./sentryBrowser').then((client) => client.sentryBrowser),
+      settings.afterFirstFrame,
+      window,
+    ),
     analytics,
     cloud: new FirebaseCloud(settings.defaultCloudProject),
     storage: new FirebaseStorageService(settings.storageEmulatorHost, afterLoadIdle(window)),
-    fileCache: new DeferredFileCache(createWebFileCache, firstContentfulPaint()),
+    fileCache: new DeferredFileCache(createWebFileCache, settings.afterFirstFrame),
     files,
     wallpaper: new WallpaperStandIn(files, browserByteStore('device-wallpapers')),
     pictures: { canDecode: browserPictureCheck },

@@ -22,15 +22,3 @@ export class DeferredFileCache implements FileCache {
     return (this.cache ??= this.make());
   }
 }
-
-/** Settles once the page has painted content for the first time (at once when it already has). */
-export function firstContentfulPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    const observer = new PerformanceObserver((entries) => {
-      if (!entries.getEntriesByName('first-contentful-paint').length) return;
-      observer.disconnect();
-      resolve();
-    });
-    observer.observe({ type: 'paint', buffered: true });
-  });
-}

@@ -2,7 +2,6 @@
 // the element plays one entry at a time. Moving to an entry loads its address
 // (the element downloads it in ranges, so seeks need no whole download).
 
-import { BehaviorSubject, Subject, distinctUntilChanged, map } from 'rxjs';
 import type { AppAssets } from '../assets';
 import {
   AudioLoadError,
@@ -11,10 +10,9 @@ import {
   type AudioPlayers,
   type AudioSource,
   type LoopMode,
-  type PlaybackEvent,
   type ProcessingState,
-  type SequenceState,
 } from '../audioPlayer';
+import { AudioPlayerBase } from '../audioPlayerBase';
 
 /** What the player needs of an `HTMLAudioElement`. */
 export interface MediaElement extends EventTarget {
@@ -43,15 +41,8 @@ interface Load {
   readonly settle: (error?: Error) => void;
 }
 
-export class MediaElementPlayer<T> implements AudioPlayer<T> {
-  private sources: AudioSource<T>[] = [];
+export class MediaElementPlayer<T> extends AudioPlayerBase<T> implements AudioPlayer<T> {
   private order: number[] = [];
-  private shuffled: number[] = [];
-  private shuffleOn = false;
-  private loop: LoopMode = 'off';
-  private rate = 1;
-  private state: ProcessingState = 'idle';
-  private index: number | undefined;
   private loading: Load | undefined;
   /** Whether the element holds the current entry, ready to play. */
   private loaded = false;
@@ -59,30 +50,13 @@ export class MediaElementPlayer<T> implements AudioPlayer<T> {
   private disposed = false;
   private readonly removeListeners: () => void;
 
-  private readonly events = new BehaviorSubject<PlaybackEvent>({ processingState: 'idle', position: 0, bufferedPosition: 0 });
-  private readonly failures = new Subject<AudioLoadError>();
-  private readonly playingFlag = new BehaviorSubject(false);
-  private readonly positions = new Subject<number>();
-  private readonly durations = new BehaviorSubject<number | undefined>(undefined);
-  private readonly sequenceStates = new BehaviorSubject<SequenceState<T>>(this.sequenceState());
-
-  readonly playbackEvents = this.events.asObservable();
-  readonly playbackFailures = this.failures.asObservable();
-  readonly playingStream = this.playingFlag.asObservable();
-  readonly positionStream = this.positions.asObservable();
-  readonly durationStream = this.durations.asObservable();
-  readonly currentIndexStream = this.events.pipe(
-    map((event) => event.currentIndex),
-    distinctUntilChanged(),
-  );
-  readonly sequenceStateStream = this.sequenceStates.asObservable();
-
   constructor(
     private readonly element: MediaElement,
     /** The address the element opens for a source's address. */
     private readonly resolveUri: (uri: string) => string = (uri) => uri,
     private readonly random: () => number = Math.random,
   ) {
+    super();
     element.preload = 'auto';
     const on = (type: string, listener: () => void) => {
       element.addEventListener(type, listener);
@@ -102,12 +76,6 @@ export class MediaElementPlayer<T> implements AudioPlayer<T> {
     this.removeListeners = () => offs.forEach((off) => off());
   }
 
-  get playing(): boolean {
-    return this.playingFlag.value;
-  }
-  get processingState(): ProcessingState {
-    return this.state;
-  }
   get position(): number {
     if (this.loading) return this.loading.position;
     return this.loaded ? this.element.currentTime * 1000 : (this.events.value.position ?? 0);
@@ -116,34 +84,6 @@ export class MediaElementPlayer<T> implements AudioPlayer<T> {
     const { buffered } = this.element;
     return this.loaded && buffered.length > 0 ? buffered.end(buffered.length - 1) * 1000 : 0;
   }
-  get duration(): number | undefined {
-    return this.durations.value;
-  }
-  get currentIndex(): number | undefined {
-    return this.index;
-  }
-  get speed(): number {
-    return this.rate;
-  }
-  get loopMode(): LoopMode {
-    return this.loop;
-  }
-  get shuffleModeEnabled(): boolean {
-    return this.shuffleOn;
-  }
-  get shuffleIndices(): readonly number[] {
-    return this.shuffled;
-  }
-  get sequence(): readonly AudioSource<T>[] {
-    return this.sources;
-  }
-  get hasNext(): boolean {
-    return this.neighbour(1) !== undefined;
-  }
-  get hasPrevious(): boolean {
-    return this.neighbour(-1) !== undefined;
-  }
-
   setAudioSources(sources: readonly AudioSource<T>[], initialIndex = 0): Promise<number | undefined> {
     this.sources = [...sources];
     this.shuffled = this.drawShuffle(this.sources.length);
@@ -226,16 +166,6 @@ export class MediaElementPlayer<T> implements AudioPlayer<T> {
     return Promise.resolve();
   }
 
-  seekToNext(): Promise<void> {
-    const next = this.neighbour(1);
-    return next === undefined ? Promise.resolve() : this.seek(0, next);
-  }
-
-  seekToPrevious(): Promise<void> {
-    const previous = this.neighbour(-1);
-    return previous === undefined ? Promise.resolve() : this.seek(0, previous);
-  }
-
   setSpeed(speed: number): Promise<void> {
     this.rate = speed;
     this.element.playbackRate = speed;
@@ -267,9 +197,7 @@ export class MediaElementPlayer<T> implements AudioPlayer<T> {
     this.removeListeners();
     this.element.remove();
     this.disposed = true;
-    for (const subject of [this.events, this.failures, this.playingFlag, this.positions, this.durations, this.sequenceStates]) {
-      subject.complete();
-    }
+    this.completeStreams();
   }
 
   private load(index: number, position: number): Promise<number | undefined> {
@@ -371,7 +299,7 @@ export class MediaElementPlayer<T> implements AudioPlayer<T> {
     this.events.next({ ...this.events.value, position });
   }
 
-  private neighbour(step: 1 | -1): number | undefined {
+  protected neighbour(step: 1 | -1): number | undefined {
     if (this.index === undefined) return undefined;
     const at = this.order.indexOf(this.index);
     return at < 0 ? undefined : this.order[at + step];
@@ -393,18 +321,7 @@ export class MediaElementPlayer<T> implements AudioPlayer<T> {
 
   private updateOrder(): void {
     this.order = this.shuffleOn ? [...this.shuffled] : this.sources.map((_, i) => i);
-    this.sequenceStates.next(this.sequenceState());
-    this.publish();
-  }
-
-  private sequenceState(): SequenceState<T> {
-    const { sources, shuffled } = this;
-    return {
-      sequence: [...sources],
-      shuffleModeEnabled: this.shuffleOn,
-      shuffleIndices: [...shuffled],
-      effectiveSequence: this.shuffleOn ? shuffled.map((i) => sources[i]) : [...sources],
-    };
+    this.publishSequence();
   }
 
   private setState(state: ProcessingState): void {
@@ -417,15 +334,8 @@ export class MediaElementPlayer<T> implements AudioPlayer<T> {
     this.publish();
   }
 
-  private publish(): void {
-    if (this.disposed) return;
-    this.events.next({
-      processingState: this.state,
-      position: this.position,
-      bufferedPosition: this.bufferedPosition,
-      duration: this.duration,
-      currentIndex: this.index,
-    });
+  protected override publish(): void {
+    if (!this.disposed) super.publish();
   }
 }
 

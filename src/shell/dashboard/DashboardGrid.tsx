@@ -1,4 +1,4 @@
-import { Box, Card } from '@mui/material';
+import { Card } from '@mui/material';
 import { createContext, useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { nativeAdRegistryValue } from '../../ads/adsScope';
 import { NativeAdCardView, buildNativeAdView } from '../../ads/NativeAdCardView';
@@ -27,11 +27,11 @@ export function DashboardGrid(props: GridProps) {
   const { padding } = useScreenMetrics();
   const scroller = useRef<HTMLDivElement>(null);
   return (
-    <Box ref={scroller} sx={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden' }}>
-      <Box sx={{ pt: `${padding.top}px`, pb: `${padding.bottom}px` }}>
+    <div ref={scroller} style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden' }}>
+      <div style={{ paddingTop: padding.top, paddingBottom: padding.bottom }}>
         <TileGrid {...props} scroller={scroller} />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
@@ -48,7 +48,7 @@ function TileGrid({ columnCount, tiles, scroller }: GridProps & { scroller: Reac
   };
   return (
     <TileRemovalContext.Provider value={remove}>
-      <Box role="list" sx={{ display: 'grid', gridTemplateColumns: `repeat(${columnCount}, 1fr)` }}>
+      <div role="list" style={{ display: 'grid', gridTemplateColumns: `repeat(${columnCount}, 1fr)` }}>
         {shown.map((tile) => {
           const columns = columnsCovered(tile.span, columnCount);
           if (columns === 0) return null;
@@ -58,7 +58,7 @@ function TileGrid({ columnCount, tiles, scroller }: GridProps & { scroller: Reac
             </LazyCell>
           );
         })}
-      </Box>
+      </div>
     </TileRemovalContext.Provider>
   );
 }
@@ -86,13 +86,9 @@ function LazyCell(props: { columns: number; rows: number; scroller: React.RefObj
     return () => observer.disconnect();
   }, [near, scroller]);
   return (
-    <Box
-      ref={cell}
-      role="listitem"
-      sx={{ gridColumn: `span ${columns}`, aspectRatio: `${columns} / ${rows}`, isolation: 'isolate', minWidth: 0 }}
-    >
+    <div ref={cell} role="listitem" style={{ gridColumn: `span ${columns}`, aspectRatio: `${columns} / ${rows}`, isolation: 'isolate', minWidth: 0 }}>
       {near && children}
-    </Box>
+    </div>
   );
 }
 

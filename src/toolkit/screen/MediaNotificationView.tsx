@@ -5,10 +5,11 @@ import SkipPrevious from '@mui/icons-material/SkipPrevious';
 import Stop from '@mui/icons-material/Stop';
 import MusicNote from '@mui/icons-material/MusicNote';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import type { Observable } from 'rxjs';
 import type { MediaAction, MediaNotification } from '../../platform/audioService';
 import { useObjectUrl } from '../image/useObjectUrl';
+import { useObservableValue } from '../state/useObservableValue';
 import { frameBezel } from './screenLayout';
 
 const controlIcons: Partial<Record<MediaAction, SvgIconComponent>> = {
@@ -18,23 +19,6 @@ const controlIcons: Partial<Record<MediaAction, SvgIconComponent>> = {
   stop: Stop,
   skipToNext: SkipNext,
 };
-
-function useLatest<T>(values: Observable<T>, initial: T): T {
-  const [store] = useState(() => {
-    let current = initial;
-    return {
-      subscribe: (onChange: () => void) => {
-        const subscription = values.subscribe((next) => {
-          current = next;
-          onChange();
-        });
-        return () => subscription.unsubscribe();
-      },
-      snapshot: () => current,
-    };
-  });
-  return useSyncExternalStore(store.subscribe, store.snapshot);
-}
 
 export interface MediaNotificationViewProps {
   notification: Observable<MediaNotification | undefined>;
@@ -47,7 +31,7 @@ export interface MediaNotificationViewProps {
  * channel, the artwork, the title and the controls; collapsed, the compact form.
  */
 export function MediaNotificationView({ notification, onPress }: MediaNotificationViewProps) {
-  const shown = useLatest(notification, undefined);
+  const shown = useObservableValue(notification, undefined);
   const [expanded, setExpanded] = useState(true);
   const artwork = useObjectUrl(shown?.artwork);
   if (!shown) return null;

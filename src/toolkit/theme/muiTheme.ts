@@ -4,6 +4,7 @@
 // scheme's own entries) travels in `theme.app`.
 
 import { createTheme, type CSSObject, type Theme } from '@mui/material/styles';
+import type { CSSProperties } from 'react';
 import {
   textSlotVariants,
   type ArgbColor,
@@ -98,7 +99,7 @@ function typographyOf(textTheme: TextThemeInput): Record<TextVariant, TextCss> {
 }
 
 /** Outline of a card or tile: a line inside the edge is a border; on or outside it, an outline. */
-export function shapeCss(shape: CardStyleInput['shape']): CSSObject {
+export function shapeCss(shape: CardStyleInput['shape']): Pick<CSSProperties, 'borderRadius' | 'boxSizing' | 'border' | 'outline' | 'outlineOffset'> {
   const { corners, side } = shape;
   const line = side.style === 'solid' && side.width > 0 ? `${side.width}px solid ${cssColor(side.color)}` : 'none';
   const drawsInside = side.strokeAlign <= -1;

@@ -2,7 +2,7 @@
 // It starts, serves banners and native ads (drawn by the templates the host
 // registers) and reports to the listeners as the real SDK would.
 
-import { AdError, adErrorCodes, type AdResponseInfo } from '../../ads/adRequest';
+import { AdError, adErrorCodes, type AdLoadOptions, type AdResponseInfo } from '../../ads/adRequest';
 import type { AdView } from '../../ads/adView';
 import type { AdapterStatus, InitializationStatus } from '../../ads/adInitialization';
 import type { AdSize, BannerAd, BannerAdOptions } from '../../ads/bannerAds';
@@ -90,13 +90,19 @@ export class HouseAds implements MobileAds {
 }
 
 /** What banners and native ads share: one load, the listener told once, nothing after release. */
-abstract class HouseAd {
+abstract class HouseAd<A, O extends AdLoadOptions<A>> {
+  readonly unitId: string;
   view: AdView | undefined;
   responseInfo: AdResponseInfo | undefined;
   private state: 'idle' | 'loading' | 'done' | 'released' = 'idle';
   private drawn: DrawnAd | undefined;
 
-  protected constructor(protected readonly sdk: HouseAds) {}
+  constructor(
+    protected readonly options: O,
+    protected readonly sdk: HouseAds,
+  ) {
+    this.unitId = options.unitId;
+  }
 
   get released(): boolean {
     return this.state === 'released';
@@ -116,8 +122,6 @@ abstract class HouseAd {
   }
 
   protected abstract draw(): Promise<{ drawn: DrawnAd; responseInfo: AdResponseInfo }>;
-  protected abstract loaded(): void;
-  protected abstract failed(error: AdError): void;
 
   private async fetchAndDraw(): Promise<void> {
     try {
@@ -130,27 +134,18 @@ abstract class HouseAd {
       this.drawn = drawn;
       this.view = drawn.view;
       this.responseInfo = responseInfo;
-      this.loaded();
+      this.options.listener.onAdLoaded(this as unknown as A);
     } catch (error) {
       if (this.released) return;
       this.state = 'done';
-      this.failed(error instanceof AdError ? error : new AdError(adErrorCodes.internalError, String(error)));
+      const failure = error instanceof AdError ? error : new AdError(adErrorCodes.internalError, String(error));
+      this.options.listener.onAdFailedToLoad(this as unknown as A, failure);
     }
   }
 }
 
-class HouseBannerAd extends HouseAd implements BannerAd {
-  readonly unitId: string;
-  readonly size: AdSize;
-
-  constructor(
-    private readonly options: BannerAdOptions,
-    sdk: HouseAds,
-  ) {
-    super(sdk);
-    this.unitId = options.unitId;
-    this.size = options.size;
-  }
+class HouseBannerAd extends HouseAd<BannerAd, BannerAdOptions> implements BannerAd {
+  readonly size: AdSize = this.options.size;
 
   protected async draw() {
     const creative = parseBannerCreative(await this.sdk.fetchJson(`banner?unit=${encodeURIComponent(this.unitId)}`));
@@ -160,31 +155,13 @@ class HouseBannerAd extends HouseAd implements BannerAd {
     return { drawn, responseInfo: { responseId: creative.creative, mediationAdapterClassName: adapterClassNames.banner } };
   }
 
-  protected loaded(): void {
-    this.options.listener.onAdLoaded(this);
-  }
-
-  protected failed(error: AdError): void {
-    this.options.listener.onAdFailedToLoad(this, error);
-  }
-
   override toString(): string {
     return `BannerAd(${this.unitId}, ${this.size.width}x${this.size.height})`;
   }
 }
 
-class HouseNativeAd extends HouseAd implements NativeAd {
-  readonly unitId: string;
-  readonly factoryId: string;
-
-  constructor(
-    private readonly options: NativeAdOptions,
-    sdk: HouseAds,
-  ) {
-    super(sdk);
-    this.unitId = options.unitId;
-    this.factoryId = options.factoryId;
-  }
+class HouseNativeAd extends HouseAd<NativeAd, NativeAdOptions> implements NativeAd {
+  readonly factoryId: string = this.options.factoryId;
 
   protected async draw() {
     const factory = this.sdk.nativeAdFactory(this.factoryId);
@@ -195,14 +172,6 @@ class HouseNativeAd extends HouseAd implements NativeAd {
       drawn: { view, release: () => {} },
       responseInfo: { responseId: creative, mediationAdapterClassName: adapterClassNames.native },
     };
-  }
-
-  protected loaded(): void {
-    this.options.listener.onAdLoaded(this);
-  }
-
-  protected failed(error: AdError): void {
-    this.options.listener.onAdFailedToLoad(this, error);
   }
 
   override toString(): string {
