@@ -46,7 +46,8 @@ function staticHtml(storageUrl: string, bucket: string): string {
     <style>
       body { margin: 0; background: #000; }
       [role=grid] { display: grid; grid-template-columns: repeat(3, 1fr); gap: 4px; }
-      [role=grid] img { width: 100%; aspect-ratio: 1; object-fit: cover; opacity: 0; transition: opacity 500ms; display: block; }
+      [role=gridcell] { aspect-ratio: 1; }
+      [role=gridcell] img { width: 100%; height: 100%; object-fit: cover; opacity: 0; transition: opacity 500ms; display: block; }
     </style>
   </head>
   <body>
@@ -66,10 +67,13 @@ function staticHtml(storageUrl: string, bucket: string): string {
         const pictures = await Promise.all(addresses.map(async (address) => URL.createObjectURL(await (await fetch(address)).blob())));
         const grid = document.querySelector('[role=grid]');
         for (const src of pictures) {
+          const cell = document.createElement('div');
+          cell.setAttribute('role', 'gridcell');
           const image = new Image();
           image.onload = () => (image.style.opacity = '1');
           image.src = src;
-          grid.append(image);
+          cell.append(image);
+          grid.append(cell);
         }
       });
     </script>
@@ -80,13 +84,16 @@ function staticHtml(storageUrl: string, bucket: string): string {
 
 interface Visit {
   ms: number;
+  /** Cells of the first page that the page built, each with its picture. */
+  cells: number;
   requests: { listings: number; addresses: number; downloads: number };
 }
 
 /**
- * Taps the tile and marks the first page painted alike on both pages: once the grid holds a
- * picture for every cell of the first page and each has been decoded (decode()), two frames
- * later; the first of them starts the fade-in.
+ * Taps the tile and marks the first page painted alike on both pages: once every cell that the
+ * page has built of the first page holds its picture and each picture has been decoded
+ * (decode()), two frames later; the first of them starts the fade-in. The app's grid builds only
+ * the cells near the view (18 of the 19 above its banner), the static page all of them.
  */
 async function visit(page: Page, devhost: DevhostClient): Promise<Visit> {
   const tile = page.getByRole('button', { name: tileName }).first();
@@ -95,12 +102,14 @@ async function visit(page: Page, devhost: DevhostClient): Promise<Visit> {
   await page.waitForTimeout(1500);
   await devhost.reset();
   await page.evaluate(markPainted(firstPage));
-  await tile.click();
+  // A finger, as on the phone: no mouse pointer stays over the page to hit-test every change under it.
+  await tile.tap();
   await page.waitForFunction(() => (Reflect.get(window, 'bench') as { painted: number }).painted > 0, undefined, { polling: 'raf', timeout: 60_000 });
-  const { tap, painted } = await page.evaluate(() => Reflect.get(window, 'bench') as { tap: number; painted: number });
+  const { tap, painted, cells } = await page.evaluate(() => Reflect.get(window, 'bench') as { tap: number; painted: number; cells: number });
   const storage = await devhost.requests('storage');
   return {
     ms: painted - tap,
+    cells,
     requests: {
       listings: storage.filter((r) => r.path.endsWith('/o')).length,
       addresses: storage.filter((r) => !r.path.endsWith('/o') && r.query.alt !== 'media').length,
@@ -112,13 +121,22 @@ async function visit(page: Page, devhost: DevhostClient): Promise<Visit> {
 /** The page script of `visit`; a text, as tsx would add helpers to a function's source that the page does not have. */
 function markPainted(count: number): string {
   return `{
-  const bench = { tap: 0, painted: 0 };
+  const bench = { tap: 0, painted: 0, cells: 0 };
   window.bench = bench;
   const twoFrames = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  // A cell counts once a picture in it has decoded; one swapped for another meanwhile is decoded anew.
+  const decoded = new WeakSet();
+  const decoding = new WeakMap();
   const frame = () => {
-    const images = [...document.querySelectorAll('[role="grid"] img')];
-    if (images.length < ${count}) return void requestAnimationFrame(frame);
-    void Promise.all(images.map((image) => image.decode())).then(twoFrames).then(() => (bench.painted = performance.now()));
+    const cells = [...document.querySelectorAll('[role="grid"] [role="gridcell"]')].slice(0, ${count});
+    for (const cell of cells) {
+      const image = cell.querySelector('img');
+      if (decoded.has(cell) || image === null || decoding.get(cell) === image.src) continue;
+      decoding.set(cell, image.src);
+      image.decode().then(() => decoded.add(cell), () => decoding.delete(cell));
+    }
+    if (cells.length === 0 || !cells.every((cell) => decoded.has(cell))) return void requestAnimationFrame(frame);
+    void twoFrames().then(() => Object.assign(bench, { painted: performance.now(), cells: cells.length }));
   };
   document.addEventListener('pointerdown', () => { bench.tap = performance.now(); requestAnimationFrame(frame); }, { capture: true, once: true });
 }`;
@@ -170,7 +188,8 @@ async function main(): Promise<void> {
       );
     }
     const ratios = (visit: 'first' | 'second') => app.map((result, i) => result[visit].ms / floor[i][visit].ms);
-    console.log(`\ngallery "${tileName}", first page of ${firstPage} thumbnails painted on a 360 × 640 screen, from the tap; ${runs} runs, median (min–max):`);
+    console.log(`\ngallery "${tileName}", first page of ${firstPage} pictures on a 360 × 640 screen, its cells painted from the tap; ${runs} runs, median (min–max):`);
+    console.log(`  cells built of the first page: app ${app[0].first.cells}, static page ${floor[0].first.cells}`);
     for (const visit of ['first', 'second'] as const) {
       console.log(`  ${visit} visit: app ${spread(app.map((r) => r[visit].ms))} ms, static page ${spread(floor.map((r) => r[visit].ms))} ms`);
       console.log(`    app / static page: ${spread(ratios(visit), 2)} (goal at most ${goal})`);

@@ -28,6 +28,15 @@ export class HttpStatusError extends Error {
   }
 }
 
+export interface FileRequestOptions {
+  readonly onProgress?: (progress: DownloadProgress) => void;
+  /**
+   * The caller no longer wants the file once this aborts: its request fails with the
+   * signal's reason, and a download that nobody waits for any more stops.
+   */
+  readonly signal?: AbortSignal;
+}
+
 export interface FileCache {
   /**
    * The file for the address: the cached copy while it is valid, otherwise
@@ -35,5 +44,5 @@ export interface FileCache {
    * a `SocketError` when the network cannot be reached and an
    * `HttpStatusError` when the server refuses.
    */
-  getSingleFile(url: string, options?: { onProgress?: (progress: DownloadProgress) => void }): Promise<CachedFile>;
+  getSingleFile(url: string, options?: FileRequestOptions): Promise<CachedFile>;
 }

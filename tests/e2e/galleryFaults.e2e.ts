@@ -1,6 +1,7 @@
 // The galleries and the viewer under faults: downloads that stall, an index that never
 // opens, failed thumbnails, a refresh racing a next page, a full local storage, a file that
-// is no picture, a refusing Cache Storage or share sheet, history steps taken two at a time.
+// is no picture, a refusing or slow Cache Storage, a failing share sheet, history steps taken
+// two at a time.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { buildSettings } from '../../src/config';
@@ -188,6 +189,19 @@ describe('set as wallpaper', () => {
     await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click(soon);
     await page.getByRole('button', { name: 'Both', exact: true }).click(soon);
     await page.getByText('😊 Wallpaper applied successfully.', { exact: true }).waitFor(soon);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('a Cache Storage slow to store', () => {
+  it('holds back no thumbnail, nor the viewer, and downloads no picture twice meanwhile', async () => {
+    // Every store of bytes waits for good: the pictures must come from their downloads alone.
+    const { page, errors } = await openApp('/', undefined, { initScript: 'Cache.prototype.put = () => new Promise(() => {});' });
+    await openGallery(page);
+    await expect.poll(() => shownThumbnails(page), soon).toBe(6);
+    await page.getByRole('button', { name: name(2) }).click();
+    await expect.poll(() => viewerPicture(page), soon).toBe(true);
+    expect(await downloadsOf(name(2))).toBe(1);
     expect(errors).toEqual([]);
   });
 });

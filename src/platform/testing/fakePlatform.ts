@@ -16,7 +16,7 @@ import type {
 import type { DeviceInfo } from '../deviceInfo';
 import { FakeConsent, FakeMethodChannels, FakeMobileAds } from './fakeAds';
 import { FakeAppAssets, FakeAudioPlayers, FakeAudioService, FakeAudioTagReader } from './fakeAudio';
-import { HttpStatusError, type CachedFile, type DownloadProgress, type FileCache } from '../fileCache';
+import { HttpStatusError, type CachedFile, type FileCache, type FileRequestOptions } from '../fileCache';
 import { FileSystemError, type DeviceFiles } from '../files';
 import type { DeviceLocales } from '../locales';
 import type { DeviceOrientation, SystemOrientation } from '../orientation';
@@ -230,6 +230,8 @@ export class FakeFileCache implements FileCache {
   private readonly gates = new Map<string, Promise<void>>();
   /** Every address downloaded, in order. */
   readonly downloads: string[] = [];
+  /** Addresses whose caller stopped waiting (its signal aborted) while the download was held. */
+  readonly abandoned: string[] = [];
 
   serve(url: string, file: Blob | Error): void {
     this.served.set(url, file);
@@ -241,14 +243,23 @@ export class FakeFileCache implements FileCache {
     return { release };
   }
 
-  async getSingleFile(url: string, options: { onProgress?: (progress: DownloadProgress) => void } = {}): Promise<CachedFile> {
+  async getSingleFile(url: string, options: FileRequestOptions = {}): Promise<CachedFile> {
     const cached = this.stored.get(url);
     if (cached) return { url, blob: cached, validTill: Number.MAX_SAFE_INTEGER };
     this.downloads.push(url);
     const file = this.served.get(url) ?? new HttpStatusError(url, 404);
     if (file instanceof Error) throw file;
     options.onProgress?.({ received: Math.floor(file.size / 2), total: file.size });
-    await this.gates.get(url);
+    const { signal } = options;
+    await Promise.race([
+      this.gates.get(url),
+      new Promise<never>((_, reject) =>
+        signal?.addEventListener('abort', () => {
+          this.abandoned.push(url);
+          reject(signal.reason as Error);
+        }),
+      ),
+    ]);
     options.onProgress?.({ received: file.size, total: file.size });
     this.stored.set(url, file);
     return { url, blob: file, validTill: Number.MAX_SAFE_INTEGER };

@@ -79,7 +79,7 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
     ),
     analytics,
     cloud: new FirebaseCloud(settings.defaultCloudProject),
-    storage: new FirebaseStorageService(settings.storageEmulatorHost),
+    storage: new FirebaseStorageService(settings.storageEmulatorHost, afterLoadIdle(window)),
     fileCache: new DeferredFileCache(createWebFileCache, settings.afterFirstFrame),
     files,
     wallpaper: new WallpaperStandIn(files, browserByteStore('device-wallpapers')),

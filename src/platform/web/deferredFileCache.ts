@@ -1,4 +1,4 @@
-import type { CachedFile, DownloadProgress, FileCache } from '../fileCache';
+import type { CachedFile, FileCache, FileRequestOptions } from '../fileCache';
 
 /**
  * A file cache that is made (with its index worker and SQLite) only when it is first used or
@@ -14,7 +14,7 @@ export class DeferredFileCache implements FileCache {
     void start.then(() => this.made());
   }
 
-  getSingleFile(url: string, options?: { onProgress?: (progress: DownloadProgress) => void }): Promise<CachedFile> {
+  getSingleFile(url: string, options?: FileRequestOptions): Promise<CachedFile> {
     return this.made().getSingleFile(url, options);
   }
 

@@ -3,13 +3,20 @@ import type { CloudApp } from '../cloud';
 import { CloudStorageError, type CloudStorage, type StorageListing, type StoragePage } from '../storage';
 
 /**
- * Storage over the Firebase JS SDK, loaded on first use. With an emulator host
- * ("host:port") every app's storage talks to that emulator instead of the cloud.
+ * Storage over the Firebase JS SDK, loaded on first use or once `loadAhead` settles, whichever
+ * comes first (so a gallery's first listing does not wait for the SDK's code). With an emulator
+ * host ("host:port") every app's storage talks to that emulator instead of the cloud.
  */
 export class FirebaseStorageService implements CloudStorage {
   private readonly services = new Map<string, FirebaseStorage>();
 
-  constructor(private readonly emulatorHost: string | undefined) {}
+  constructor(
+    private readonly emulatorHost: string | undefined,
+    loadAhead?: Promise<void>,
+  ) {
+    // A failed load ahead is no fault: the first use loads it again.
+    void loadAhead?.then(() => import('firebase/storage')).catch(() => undefined);
+  }
 
   async listAll(app: CloudApp, path: string): Promise<StorageListing> {
     const { listAll, ref } = await import('firebase/storage');

@@ -1,14 +1,13 @@
-import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { createContext, memo, useContext, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { UnmountGuard } from '../state/holderBinding';
 import { useHolderState } from '../state/stateHolderHooks';
 import { AppIcon, materialIconsFamily } from '../theme/icons';
 import { ImageFailed, ImageLoaded, ImageLoading, ImageLoadModel, type CachedNetworkImage } from './cachedNetworkImage';
-import { downscaledToCover } from './downscale';
 import { FailedImageRetry } from './failedImageRetry';
 import { ImageLoadGate } from './imageLoadGate';
+import { downscaler } from './offThreadDownscale';
 import { useObjectUrl } from './useObjectUrl';
 
 const errorIcon = { codePoint: 0xe237, fontFamily: materialIconsFamily };
@@ -34,6 +33,10 @@ export function CachedImage(props: CachedImageProps) {
   return <LoadingImage key={props.image.url} {...props} />;
 }
 
+const filling = { position: 'absolute', inset: 0 } as const;
+const centred = { ...filling, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+
+// Plain elements with inline styles: a grid draws many of these, each again at every step of its load.
 function LoadingImage({ image, fit = 'cover', alt = '', scaledToView = false }: CachedImageProps) {
   const model = useImageLoad(image);
   const state = useHolderState(model);
@@ -42,13 +45,12 @@ function LoadingImage({ image, fit = 'cover', alt = '', scaledToView = false }: 
   const [decoded, setDecoded] = useState(false);
   const [indicatorGone, setIndicatorGone] = useState(false);
   const theme = useTheme();
-  const centred = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
   // The indicator fades out from where it stood when the bytes were in.
   const [fraction, setFraction] = useState<number | undefined>(undefined);
   if (state instanceof ImageLoading && state.fraction !== fraction) setFraction(state.fraction);
 
   return (
-    <Box ref={view} sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+    <div ref={view} style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       {src !== undefined && (
         <img
           src={src}
@@ -56,42 +58,39 @@ function LoadingImage({ image, fit = 'cover', alt = '', scaledToView = false }: 
           draggable={false}
           onLoad={() => setDecoded(true)}
           onError={() => model.undecodable()}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: fit,
-            opacity: decoded ? 1 : 0,
-            transition: 'opacity 500ms',
-          }}
+          style={{ ...filling, width: '100%', height: '100%', objectFit: fit, opacity: decoded ? 1 : 0, transition: 'opacity 500ms' }}
         />
       )}
       {state instanceof ImageFailed ? (
-        <Box sx={centred}>
+        <div style={centred}>
           <AppIcon icon={errorIcon} color={theme.palette.error.main} />
-        </Box>
+        </div>
       ) : (
         !indicatorGone && (
-          <Box
-            sx={{ ...centred, opacity: decoded ? 0 : 1, transition: 'opacity 1000ms' }}
-            onTransitionEnd={() => setIndicatorGone(decoded)}
-          >
-            <CircularProgress
-              thickness={4}
-              variant={fraction === undefined ? 'indeterminate' : 'determinate'}
-              value={fraction === undefined ? undefined : fraction * 100}
-            />
-          </Box>
+          <div style={{ ...centred, opacity: decoded ? 0 : 1, transition: 'opacity 1000ms' }} onTransitionEnd={() => setIndicatorGone(decoded)}>
+            <LoadIndicator fraction={fraction} />
+          </div>
         )
       )}
-    </Box>
+    </div>
   );
 }
 
+/** Drawn again only when the fraction changes, not at the other steps of the load. */
+const LoadIndicator = memo(function LoadIndicator({ fraction }: { fraction: number | undefined }) {
+  return (
+    <CircularProgress
+      thickness={4}
+      variant={fraction === undefined ? 'indeterminate' : 'determinate'}
+      value={fraction === undefined ? undefined : fraction * 100}
+    />
+  );
+});
+
 /**
- * The bytes to show: as loaded, and with `view`, once scaled to cover it, the scaled ones (the
- * picture shows at once; the smaller copy only spares the later redraws, as while scrolling).
+ * The bytes to show: as loaded, and with `view`, once scaled to cover it (off the page's thread),
+ * the scaled ones (the picture shows at once; the smaller copy only spares the later redraws, as
+ * while scrolling). The box is measured once laid out, never by forcing a layout of the page.
  */
 function useShownPicture(loaded: Blob | undefined, view: RefObject<HTMLElement | null> | undefined): Blob | undefined {
   const [scaled, setScaled] = useState<{ from: Blob; blob: Blob }>();
@@ -99,11 +98,17 @@ function useShownPicture(loaded: Blob | undefined, view: RefObject<HTMLElement |
     const box = view?.current;
     if (loaded === undefined || !box) return;
     let current = true;
-    const ratio = window.devicePixelRatio || 1;
     const done = (blob: Blob) => current && setScaled({ from: loaded, blob });
-    downscaledToCover(loaded, box.clientWidth * ratio, box.clientHeight * ratio).then(done, () => done(loaded));
+    const measured = new ResizeObserver(([entry]) => {
+      measured.disconnect();
+      const ratio = window.devicePixelRatio || 1;
+      const { width, height } = entry.contentRect;
+      downscaler.scale(loaded, width * ratio, height * ratio).then(done, () => done(loaded));
+    });
+    measured.observe(box);
     return () => {
       current = false;
+      measured.disconnect();
     };
   }, [loaded, view]);
   return scaled !== undefined && scaled.from === loaded ? scaled.blob : loaded;

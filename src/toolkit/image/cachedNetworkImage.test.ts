@@ -39,6 +39,15 @@ describe('ImageLoadModel', () => {
     expect(states.slice(1)).toEqual([new ImageLoading(10, 10), new ImageLoaded(picture)]);
   });
 
+  it('stops waiting for its picture once its view went away, and tells nothing after', async () => {
+    const { model, states, done, cache } = load(new Blob(['0123456789'], { type: 'image/jpeg' }));
+    await flush();
+    model.close();
+    await done;
+    expect(cache.abandoned).toEqual(['https://cdn.test/p.jpg']);
+    expect(states).toEqual([new ImageLoading(5, 10)]);
+  });
+
   it('fails with the download failure', async () => {
     const failure = new SocketError('offline');
     const { states, done } = load(failure);

@@ -3,7 +3,7 @@
 
 import { StateHolder } from '../../common/stateHolder';
 import { ValueRecord } from '../../common/valueRecord';
-import type { CachedFile, DownloadProgress, FileCache } from '../../platform/fileCache';
+import type { CachedFile, FileCache, FileRequestOptions } from '../../platform/fileCache';
 
 /** An image source: equal for the same address and scale, whichever cache serves it. */
 export class CachedNetworkImage extends ValueRecord {
@@ -16,8 +16,8 @@ export class CachedNetworkImage extends ValueRecord {
   }
 
   /** The picture's file: the cached copy while valid, downloaded otherwise. */
-  file(onProgress?: (progress: DownloadProgress) => void): Promise<CachedFile> {
-    return this.cache.getSingleFile(this.url, onProgress ? { onProgress } : {});
+  file(options: FileRequestOptions = {}): Promise<CachedFile> {
+    return this.cache.getSingleFile(this.url, options);
   }
 
   protected get equalityEntries(): readonly unknown[] {
@@ -69,15 +69,23 @@ export class ImageFailed extends ValueRecord {
 
 export type ImageLoadState = ImageLoading | ImageLoaded | ImageFailed;
 
-/** Loads one picture for one image view; a result that arrives after the view went away is dropped. */
+/**
+ * Loads one picture for one image view. Once the view went away (the model is closed) it stops
+ * waiting for the picture, which the file cache then no longer downloads for it.
+ */
 export class ImageLoadModel extends StateHolder<ImageLoadState> {
+  private readonly viewGone = new AbortController();
+
   constructor(private readonly image: CachedNetworkImage) {
     super(new ImageLoading(0));
   }
 
   async load(): Promise<void> {
     try {
-      const file = await this.image.file((progress) => this.emitWhileOpen(new ImageLoading(progress.received, progress.total)));
+      const file = await this.image.file({
+        onProgress: (progress) => this.emitWhileOpen(new ImageLoading(progress.received, progress.total)),
+        signal: this.viewGone.signal,
+      });
       this.emitWhileOpen(new ImageLoaded(file.blob));
     } catch (error) {
       this.emitWhileOpen(new ImageFailed(error));
@@ -89,6 +97,11 @@ export class ImageLoadModel extends StateHolder<ImageLoadState> {
     if (this.isClosed || !(this.state instanceof ImageFailed)) return;
     this.emit(new ImageLoading(0));
     await this.load();
+  }
+
+  override close(): void {
+    this.viewGone.abort(new Error(`The view of ${this.image.url} went away`));
+    super.close();
   }
 
   /** The bytes arrived but are not a picture the browser can draw. */

@@ -26,3 +26,18 @@ export async function downscaledToCover(picture: Blob, boxWidth: number, boxHeig
     full.close();
   }
 }
+
+/** A picture to scale on the downscale worker. */
+export interface DownscaleCall {
+  readonly id: number;
+  readonly picture: Blob;
+  readonly boxWidth: number;
+  readonly boxHeight: number;
+}
+
+/** The worker's answer: the scaled picture, none when the picture is kept as it is, or why it failed. */
+export interface DownscaleAnswer {
+  readonly id: number;
+  readonly picture?: Blob;
+  readonly failed?: string;
+}

@@ -31,9 +31,8 @@ function inThreadWorker(index: SqlFileIndex): IndexWorker {
 function syncAsAsync(index: SqlFileIndex): FileIndex {
   return {
     persistent: true,
-    get: (url) => Promise.resolve(index.get(url)),
+    rows: () => Promise.resolve(index.rows()),
     apply: (changes, eviction) => Promise.resolve(index.apply(changes, eviction)),
-    urls: () => Promise.resolve(index.urls()),
   };
 }
 
@@ -51,6 +50,9 @@ const row = (url: string, touched: number): FileIndexRow => ({
   touched,
 });
 
+const rowOf = async (index: FileIndex, url: string) => (await index.rows()).find((row) => row.url === url);
+const urlsOf = async (index: FileIndex) => (await index.rows()).map((row) => row.url).sort();
+
 const keepAll = { maxEntries: 100, staleBefore: 0 };
 const nothing = { put: [], touch: [] };
 
@@ -58,22 +60,22 @@ describe.each(makers)('the file-cache index %s', (_, make) => {
   it('keeps a row until it is replaced', async () => {
     const index = await make();
     expect(await index.apply({ put: [row('https://a', 1)], touch: [] }, keepAll)).toEqual([]);
-    expect(await index.get('https://a')).toEqual(row('https://a', 1));
+    expect(await rowOf(index, 'https://a')).toEqual(row('https://a', 1));
     await index.apply({ put: [{ ...row('https://a', 5), length: 99 }], touch: [] }, keepAll);
-    expect(await index.get('https://a')).toMatchObject({ length: 99, touched: 5 });
-    expect(await index.urls()).toEqual(['https://a']);
+    expect(await rowOf(index, 'https://a')).toMatchObject({ length: 99, touched: 5 });
+    expect(await urlsOf(index)).toEqual(['https://a']);
   });
 
   it('takes new rows and last uses together, then lets the stale ones and those beyond the most recently used leave', async () => {
     const index = await make();
     const rows = (['https://1', 'https://2', 'https://3', 'https://4'] as const).map((url, n) => row(url, 10 * (n + 1)));
     await index.apply({ put: rows, touch: [['https://1', 50]] }, keepAll);
-    expect(await index.get('https://1')).toMatchObject({ touched: 50 });
+    expect(await rowOf(index, 'https://1')).toMatchObject({ touched: 50 });
 
     expect((await index.apply(nothing, { maxEntries: 10, staleBefore: 25 })).sort()).toEqual(['https://2']);
     expect((await index.apply(nothing, { maxEntries: 2, staleBefore: 0 })).sort()).toEqual(['https://3']);
-    expect((await index.urls()).sort()).toEqual(['https://1', 'https://4']);
-    expect(await index.get('https://2')).toBeUndefined();
+    expect(await urlsOf(index)).toEqual(['https://1', 'https://4']);
+    expect(await rowOf(index, 'https://2')).toBeUndefined();
     expect(await index.apply(nothing, keepAll)).toEqual([]);
   });
 });

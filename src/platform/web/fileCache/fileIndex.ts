@@ -29,34 +29,30 @@ export interface EvictionRule {
 export interface FileIndex {
   /** Whether the index outlives the page; an index that does not starts empty every run. */
   readonly persistent: boolean;
-  get(url: string): Promise<FileIndexRow | undefined>;
+  /** Every row: few (the cache keeps at most a few hundred), read once when the cache opens. */
+  rows(): Promise<FileIndexRow[]>;
   /** Applies the changes, then removes the rows the rule names; gives their addresses. */
   apply(changes: FileIndexChanges, eviction: EvictionRule): Promise<string[]>;
-  urls(): Promise<string[]>;
 }
 
 /** The index where no SQLite worker can run: kept for this page only. */
 export class MemoryFileIndex implements FileIndex {
   readonly persistent = false;
-  private readonly rows = new Map<string, FileIndexRow>();
-
-  get(url: string): Promise<FileIndexRow | undefined> {
-    return Promise.resolve(this.rows.get(url));
-  }
+  private readonly kept = new Map<string, FileIndexRow>();
 
   apply(changes: FileIndexChanges, { maxEntries, staleBefore }: EvictionRule): Promise<string[]> {
-    for (const row of changes.put) this.rows.set(row.url, row);
+    for (const row of changes.put) this.kept.set(row.url, row);
     for (const [url, time] of changes.touch) {
-      const row = this.rows.get(url);
-      if (row) this.rows.set(url, { ...row, touched: time });
+      const row = this.kept.get(url);
+      if (row) this.kept.set(url, { ...row, touched: time });
     }
-    const byRecentUse = [...this.rows.values()].sort((a, b) => b.touched - a.touched || a.url.localeCompare(b.url));
+    const byRecentUse = [...this.kept.values()].sort((a, b) => b.touched - a.touched || a.url.localeCompare(b.url));
     const leaving = byRecentUse.filter((row, rank) => row.touched < staleBefore || rank >= maxEntries).map((row) => row.url);
-    for (const url of leaving) this.rows.delete(url);
+    for (const url of leaving) this.kept.delete(url);
     return Promise.resolve(leaving);
   }
 
-  urls(): Promise<string[]> {
-    return Promise.resolve([...this.rows.keys()]);
+  rows(): Promise<FileIndexRow[]> {
+    return Promise.resolve([...this.kept.values()]);
   }
 }

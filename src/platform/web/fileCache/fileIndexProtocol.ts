@@ -1,6 +1,6 @@
 // Messages between the file cache and its index worker.
 
-export type FileIndexOperation = 'get' | 'apply' | 'urls';
+export type FileIndexOperation = 'rows' | 'apply';
 
 export interface FileIndexCall {
   readonly id: number;

@@ -18,20 +18,6 @@ export class SqlFileIndex {
     `);
   }
 
-  get(url: string): FileIndexRow | undefined {
-    const row = this.db.selectObject(
-      'SELECT url, valid_till, length, content_type, touched FROM cached_files WHERE url = ?',
-      [url],
-    );
-    return row && {
-      url: row.url as string,
-      validTill: Number(row.valid_till),
-      length: Number(row.length),
-      contentType: row.content_type as string,
-      touched: Number(row.touched),
-    };
-  }
-
   /** One transaction: a write to the OPFS database costs about as much for one row as for many. */
   apply(changes: FileIndexChanges, { maxEntries, staleBefore }: EvictionRule): string[] {
     return this.db.transaction((db) => {
@@ -52,7 +38,13 @@ export class SqlFileIndex {
     });
   }
 
-  urls(): string[] {
-    return this.db.selectValues('SELECT url FROM cached_files') as string[];
+  rows(): FileIndexRow[] {
+    return this.db.selectObjects('SELECT url, valid_till, length, content_type, touched FROM cached_files').map((row) => ({
+      url: row.url as string,
+      validTill: Number(row.valid_till),
+      length: Number(row.length),
+      contentType: row.content_type as string,
+      touched: Number(row.touched),
+    }));
   }
 }

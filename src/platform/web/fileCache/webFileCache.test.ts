@@ -16,12 +16,14 @@ const day = 24 * 60 * 60 * 1000;
 function setUp(options: { policy?: Partial<FileCachePolicy>; index?: FileIndex; bytes?: MemoryBytes } = {}) {
   const files = new Map<string, { chunks: string[]; headers?: Record<string, string>; status?: number; stalls?: boolean }>();
   const fetched: string[] = [];
+  const signals: AbortSignal[] = [];
   let offline = false;
   const clock = { now: Date.UTC(2026, 0, 1) };
   const bytes = options.bytes ?? new MemoryBytes();
   const index = options.index ?? new MemoryFileIndex();
   const fetch = (url: string, signal: AbortSignal): Promise<Response> => {
     fetched.push(url);
+    signals.push(signal);
     if (offline) return Promise.reject(new TypeError('Failed to fetch'));
     const file = files.get(url);
     if (!file) return Promise.resolve(new Response('missing', { status: 404 }));
@@ -46,7 +48,7 @@ function setUp(options: { policy?: Partial<FileCachePolicy>; index?: FileIndex; 
   const serve = (url: string, chunks: string[], headers: Record<string, string> = { 'content-type': 'image/png' }) =>
     files.set(url, { chunks, headers });
   const serveStalled = (url: string, chunks: string[]) => files.set(url, { chunks, stalls: true });
-  return { cache, serve, serveStalled, fetched, clock, bytes, index, goOffline: () => (offline = true) };
+  return { cache, serve, serveStalled, fetched, signals, clock, bytes, index, goOffline: () => (offline = true) };
 }
 
 const text = (blob: Blob) => blob.text();
@@ -183,6 +185,50 @@ describe('WebFileCache', () => {
     });
   });
 
+  describe('callers that give up', () => {
+    const settledYet = (request: Promise<unknown>) =>
+      Promise.race([request.then(() => 'settled', () => 'settled'), new Promise((resolve) => setTimeout(() => resolve('waiting'), 0))]);
+
+    it('stop waiting at once; the download goes on for those still waiting and stops when the last one gives up', async () => {
+      const { cache, serveStalled, fetched, signals, serve } = setUp();
+      serveStalled('https://cdn.test/g.jpg', ['part']);
+      const [first, second] = [new AbortController(), new AbortController()];
+      const firstRequest = cache.getSingleFile('https://cdn.test/g.jpg', { signal: first.signal });
+      const secondRequest = cache.getSingleFile('https://cdn.test/g.jpg', { signal: second.signal });
+      const gone = new Error('the cell went away');
+      first.abort(gone);
+      await expect(firstRequest).rejects.toBe(gone);
+      expect(await settledYet(secondRequest)).toBe('waiting');
+      expect(signals[0].aborted).toBe(false);
+
+      second.abort(gone);
+      await expect(secondRequest).rejects.toBe(gone);
+      expect(signals[0].aborted).toBe(true);
+      serve('https://cdn.test/g.jpg', ['whole']);
+      expect(await text((await cache.getSingleFile('https://cdn.test/g.jpg')).blob)).toBe('whole');
+      expect(fetched).toHaveLength(2);
+    });
+
+    it('never stop a download that a caller without a signal waits for', async () => {
+      const { cache, serveStalled, signals } = setUp();
+      serveStalled('https://cdn.test/w.jpg', ['part']);
+      const leaving = new AbortController();
+      const left = cache.getSingleFile('https://cdn.test/w.jpg', { signal: leaving.signal });
+      const wallpaper = cache.getSingleFile('https://cdn.test/w.jpg');
+      leaving.abort(new Error('gone'));
+      await expect(left).rejects.toThrow('gone');
+      expect(await settledYet(wallpaper)).toBe('waiting');
+      expect(signals[0].aborted).toBe(false);
+    });
+
+    it('that had given up before asking get nothing, and no download starts', async () => {
+      const { cache, serve, fetched } = setUp();
+      serve('https://cdn.test/n.jpg', ['n']);
+      await expect(cache.getSingleFile('https://cdn.test/n.jpg', { signal: AbortSignal.abort(new Error('gone')) })).rejects.toThrow('gone');
+      expect(fetched).toEqual([]);
+    });
+  });
+
   describe('the index', () => {
     /** An index whose writes wait until the test lets them through, and are counted. */
     class HeldIndex extends MemoryFileIndex {
@@ -207,7 +253,30 @@ describe('WebFileCache', () => {
       expect(await text((await cache.getSingleFile('https://cdn.test/a.jpg')).blob)).toBe('a');
       index.letThrough();
       await cache.settled();
-      expect(await index.urls()).toEqual(['https://cdn.test/a.jpg']);
+      expect((await index.rows()).map((row) => row.url)).toEqual(['https://cdn.test/a.jpg']);
+    });
+
+    it('nor is the store of the bytes: a picture is handed out as soon as it arrived, and asked again meanwhile it is that copy', async () => {
+      const bytes = new MemoryBytes();
+      let storeBytes!: () => void;
+      const written = new Promise<void>((resolve) => (storeBytes = resolve));
+      const write = bytes.write.bind(bytes);
+      bytes.write = async (url, blob) => {
+        await written;
+        await write(url, blob);
+      };
+      const { cache, serve, fetched, index, goOffline } = setUp({ bytes });
+      serve('https://cdn.test/b.jpg', ['b']);
+      expect(await text((await cache.getSingleFile('https://cdn.test/b.jpg')).blob)).toBe('b');
+      goOffline();
+      expect(await text((await cache.getSingleFile('https://cdn.test/b.jpg')).blob)).toBe('b');
+      expect(fetched).toHaveLength(1);
+      expect(await bytes.urls()).toEqual([]);
+      storeBytes();
+      await cache.settled();
+      expect(await bytes.urls()).toEqual(['https://cdn.test/b.jpg']);
+      expect((await index.rows()).map((row) => row.url)).toEqual(['https://cdn.test/b.jpg']);
+      expect(await text((await cache.getSingleFile('https://cdn.test/b.jpg')).blob)).toBe('b');
     });
 
     it('takes in a screenful of new pictures, and their later uses, in a write or two', async () => {
@@ -227,6 +296,37 @@ describe('WebFileCache', () => {
       expect(fetched).toHaveLength(19);
       expect(index.writes.length).toBeLessThanOrEqual(2);
       expect(index.writes.flatMap((changes) => changes.touch)).toHaveLength(19);
+    });
+
+    it('reads its rows once, when it opens, and answers every lookup from them, even while the index is busy writing', async () => {
+      const index = new HeldIndex();
+      await MemoryFileIndex.prototype.apply.call(index, { put: [{ url: 'https://cdn.test/old.jpg', validTill: Date.UTC(2027, 0, 1), length: 1, contentType: 'image/jpeg', touched: Date.UTC(2025, 11, 31) }], touch: [] }, { maxEntries: 200, staleBefore: 0 });
+      const bytes = new MemoryBytes();
+      await bytes.write('https://cdn.test/old.jpg', new Blob(['o']));
+      let reads = 0;
+      const rows = index.rows.bind(index);
+      // Like the index's worker, which answers one call after another: nothing more comes through while it writes.
+      index.rows = () => (++reads === 1 ? rows() : new Promise(() => {}));
+      const { cache, serve, fetched } = setUp({ index, bytes });
+      serve('https://cdn.test/new.jpg', ['n']);
+      expect(await text((await cache.getSingleFile('https://cdn.test/new.jpg')).blob)).toBe('n');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      // The index now holds the new row's write; lookups go on without it.
+      expect(index.writes).toHaveLength(1);
+      for (const url of ['https://cdn.test/old.jpg', 'https://cdn.test/new.jpg', 'https://cdn.test/old.jpg']) await cache.getSingleFile(url);
+      expect(fetched).toEqual(['https://cdn.test/new.jpg']);
+      expect(reads).toBe(1);
+    });
+
+    it('downloads again, and still hands out files, when the index cannot be read', async () => {
+      const index = new MemoryFileIndex();
+      index.rows = () => Promise.reject(new Error('database disk image is malformed'));
+      const bytes = new MemoryBytes();
+      await bytes.write('https://cdn.test/r.jpg', new Blob(['old']));
+      const { cache, serve, fetched } = setUp({ index, bytes });
+      serve('https://cdn.test/r.jpg', ['r']);
+      expect(await text((await cache.getSingleFile('https://cdn.test/r.jpg')).blob)).toBe('r');
+      expect(fetched).toEqual(['https://cdn.test/r.jpg']);
     });
 
     it('still hands out files when the index refuses to write', async () => {

@@ -6,7 +6,7 @@
 
 import { TimeoutError } from '../../../common/timeout';
 import { SocketError } from '../../connectivity';
-import { HttpStatusError, type CachedFile, type DownloadProgress, type FileCache } from '../../fileCache';
+import { HttpStatusError, type CachedFile, type DownloadProgress, type FileCache, type FileRequestOptions } from '../../fileCache';
 import type { ByteStore } from './byteStore';
 import type { EvictionRule, FileIndex, FileIndexRow } from './fileIndex';
 
@@ -39,6 +39,9 @@ export interface WebFileCacheParts {
 interface Download {
   readonly result: Promise<Omit<CachedFile, 'url'>>;
   readonly listeners: Set<(progress: DownloadProgress) => void>;
+  /** Callers still waiting; at none (every one of them gave up) the download stops. */
+  waiting: number;
+  readonly abort: AbortController;
 }
 
 /** The cache key of an address; only http and https addresses can be downloaded. */
@@ -63,26 +66,33 @@ export function validityOf(cacheControl: string | null, fallback: number): numbe
 export class WebFileCache implements FileCache {
   private readonly bookkeeping: Promise<IndexBookkeeping>;
   private readonly downloads = new Map<string, Download>();
+  /** Downloads handed out while their bytes are still being stored, by address. */
+  private readonly storing = new Map<string, { readonly file: Omit<CachedFile, 'url'>; readonly stored: Promise<void> }>();
 
   constructor(
     private readonly parts: WebFileCacheParts,
     private readonly policy: FileCachePolicy = defaultFileCachePolicy,
   ) {
     this.bookkeeping = parts.index.then(async (index) => {
-      if (index.persistent) await this.sweepOrphans(index).catch(() => {});
+      // An index that cannot be read is as good as empty: copies are downloaded again.
+      const rows = await index.rows().catch(() => []);
+      if (index.persistent) await this.sweepOrphans(rows).catch(() => {});
       return new IndexBookkeeping(
         index,
+        rows,
         () => ({ maxEntries: policy.maxEntries, staleBefore: parts.now() - policy.stalePeriod }),
         (leaving) => Promise.all(leaving.map((url) => parts.bytes.remove(url))),
       );
     });
   }
 
-  async getSingleFile(url: string, options: { onProgress?: (progress: DownloadProgress) => void } = {}): Promise<CachedFile> {
+  async getSingleFile(url: string, options: FileRequestOptions = {}): Promise<CachedFile> {
     const key = addressKey(url);
-    const index = await this.bookkeeping;
-    const row = await index.get(key);
     const now = this.parts.now();
+    const storing = this.storing.get(key);
+    if (storing && storing.file.validTill > now) return { url, ...storing.file };
+    const index = await this.bookkeeping;
+    const row = index.get(key);
     if (row && row.validTill > now) {
       const blob = await this.parts.bytes.read(key).catch(() => undefined);
       if (blob) {
@@ -90,62 +100,88 @@ export class WebFileCache implements FileCache {
         return { url, blob, validTill: row.validTill };
       }
     }
-    return { url, ...(await this.download(key, index, options.onProgress)) };
+    return { url, ...(await this.download(key, index, options)) };
   }
 
-  /** Waits until the index has taken in everything so far, evictions included. */
+  /** Waits until the bytes and the index have taken in everything so far, evictions included. */
   async settled(): Promise<void> {
+    await Promise.all([...this.storing.values()].map(({ stored }) => stored));
     await (await this.bookkeeping).settled();
   }
 
   /**
    * One download per address at a time; later callers share it and its progress.
    * Once it fails, it fails for all of them, and the next request starts afresh.
+   * A caller that gives up (its signal aborts) stops waiting at once; when the
+   * last one does, the download stops, so that files nobody shows any more (the
+   * cells a fling carried past) leave the network to those that are.
    */
-  private download(
-    key: string,
-    index: IndexBookkeeping,
-    onProgress: ((progress: DownloadProgress) => void) | undefined,
-  ): Promise<Omit<CachedFile, 'url'>> {
+  private download(key: string, index: IndexBookkeeping, { onProgress, signal }: FileRequestOptions): Promise<Omit<CachedFile, 'url'>> {
+    if (signal?.aborted) return Promise.reject(signal.reason as Error);
     let running = this.downloads.get(key);
     if (!running) {
       const listeners = new Set<(progress: DownloadProgress) => void>();
-      const result = this.fetchAndStore(key, index, (progress) => listeners.forEach((listener) => listener(progress)));
-      running = { result, listeners };
+      const abort = new AbortController();
+      const result = this.fetchAndStore(key, index, abort, (progress) => listeners.forEach((listener) => listener(progress)));
+      running = { result, listeners, waiting: 0, abort };
       this.downloads.set(key, running);
       void result.then(
         () => this.downloads.delete(key),
         () => this.downloads.delete(key),
       );
     }
-    if (onProgress) running.listeners.add(onProgress);
-    return running.result;
+    const download = running;
+    download.waiting += 1;
+    if (onProgress) download.listeners.add(onProgress);
+    if (!signal) return download.result;
+    return new Promise((resolve, reject) => {
+      const giveUp = () => {
+        if (onProgress) download.listeners.delete(onProgress);
+        download.waiting -= 1;
+        if (download.waiting === 0) download.abort.abort();
+        reject(signal.reason as Error);
+      };
+      signal.addEventListener('abort', giveUp, { once: true });
+      void download.result.finally(() => signal.removeEventListener('abort', giveUp)).then(resolve, reject);
+    });
   }
 
-  /** The file is handed out once its bytes are stored; the index learns of it after. */
+  /**
+   * The file is handed out as soon as its bytes are in, while they are stored (meanwhile the same
+   * address is answered with them); the index learns of it once they are.
+   */
   private async fetchAndStore(
     key: string,
     index: IndexBookkeeping,
+    abort: AbortController,
     report: (progress: DownloadProgress) => void,
   ): Promise<Omit<CachedFile, 'url'>> {
-    const blob = await this.fetchBytes(key, report);
+    const blob = await this.fetchBytes(key, abort, report);
     const now = this.parts.now();
-    const validTill = now + validityOf(blob.cacheControl, this.policy.defaultValidity);
-    try {
-      await this.parts.bytes.write(key, blob.bytes);
-      index.put({ url: key, validTill, length: blob.bytes.size, contentType: blob.bytes.type, touched: now });
-    } catch {
-      // Not kept (storage full or gone): the caller still gets the file.
-    }
-    return { blob: blob.bytes, validTill };
+    const file = { blob: blob.bytes, validTill: now + validityOf(blob.cacheControl, this.policy.defaultValidity) };
+    const stored = this.parts.bytes.write(key, blob.bytes).then(
+      () => index.put({ url: key, validTill: file.validTill, length: blob.bytes.size, contentType: blob.bytes.type, touched: now }),
+      () => {
+        // Not kept (storage full or gone): the caller still has the file.
+      },
+    );
+    const entry = { file, stored };
+    this.storing.set(key, entry);
+    void stored.then(() => {
+      if (this.storing.get(key) === entry) this.storing.delete(key);
+    });
+    return file;
   }
 
-  /** Fails with a `TimeoutError` when nothing arrives for the stall time-out, before the answer or within its body. */
+  /**
+   * Fails with a `TimeoutError` when nothing arrives for the stall time-out, before the answer or
+   * within its body; `abort` stops it sooner (nobody waits for it any more).
+   */
   private async fetchBytes(
     key: string,
+    abort: AbortController,
     report: (progress: DownloadProgress) => void,
   ): Promise<{ bytes: Blob; cacheControl: string | null }> {
-    const abort = new AbortController();
     let stalled = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const keepWaiting = () => {
@@ -181,8 +217,8 @@ export class WebFileCache implements FileCache {
     }
   }
 
-  private async sweepOrphans(index: FileIndex): Promise<void> {
-    const indexed = new Set(await index.urls());
+  private async sweepOrphans(rows: readonly FileIndexRow[]): Promise<void> {
+    const indexed = new Set(rows.map((row) => row.url));
     const orphans = (await this.parts.bytes.urls()).filter((url) => !indexed.has(url));
     await Promise.all(orphans.map((url) => this.parts.bytes.remove(url)));
   }
@@ -191,30 +227,39 @@ export class WebFileCache implements FileCache {
 /**
  * The index's bookkeeping (new rows, last uses, evictions) gathered while the
  * index writes and applied together after, so that a screenful of pictures
- * costs one or two writes, not one each. Reads see what is still waiting.
+ * costs one or two writes, not one each. Reads are answered from the rows read
+ * when the cache opened, kept as the index will hold them once the waiting
+ * changes are in: a lookup never waits behind the index's worker.
  */
 class IndexBookkeeping {
+  private readonly known: Map<string, FileIndexRow>;
   private rows = new Map<string, FileIndexRow>();
   private touches = new Map<string, number>();
   private writing: Promise<void> | undefined;
 
   constructor(
     private readonly index: FileIndex,
+    rows: readonly FileIndexRow[],
     private readonly eviction: () => EvictionRule,
     private readonly evicted: (urls: string[]) => Promise<unknown>,
-  ) {}
+  ) {
+    this.known = new Map(rows.map((row) => [row.url, row]));
+  }
 
-  async get(url: string): Promise<FileIndexRow | undefined> {
-    return this.rows.get(url) ?? (await this.index.get(url));
+  get(url: string): FileIndexRow | undefined {
+    return this.known.get(url);
   }
 
   put(row: FileIndexRow): void {
+    this.known.set(row.url, row);
     this.rows.set(row.url, row);
     this.touches.delete(row.url);
     this.writing ??= this.write();
   }
 
   touch(url: string, time: number): void {
+    const known = this.known.get(url);
+    if (known) this.known.set(url, { ...known, touched: time });
     const waiting = this.rows.get(url);
     if (waiting) this.rows.set(url, { ...waiting, touched: time });
     else this.touches.set(url, time);
@@ -233,7 +278,10 @@ class IndexBookkeeping {
       this.rows = new Map();
       this.touches = new Map();
       try {
-        await this.evicted(await this.index.apply(changes, this.eviction()));
+        // A copy stored again while the index wrote stays: its new row is on its way.
+        const leaving = (await this.index.apply(changes, this.eviction())).filter((url) => !this.rows.has(url));
+        for (const url of leaving) this.known.delete(url);
+        await this.evicted(leaving);
       } catch {
         // The index could not take them: those copies are misses next time.
       }

@@ -47,9 +47,8 @@ export function openWorkerFileIndex(worker: IndexWorker, openTimeoutMs = Infinit
           clearTimeout(timer);
           resolve({
             persistent: data.persistent,
-            get: (url) => call<FileIndexRow | undefined>('get', url),
+            rows: () => call<FileIndexRow[]>('rows'),
             apply: (changes, eviction) => call<string[]>('apply', changes, eviction),
-            urls: () => call<string[]>('urls'),
           });
           return;
         case 'failed':
