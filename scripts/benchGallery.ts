@@ -6,14 +6,13 @@
 // A measurement, not a test: it prints figures and fails only when it cannot measure.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { DevhostClient } from '../devhost/client';
-import { startDevhost } from '../devhost/devhost';
 import { repoRoot } from '../devhost/paths';
 import { buildSettings } from '../src/config';
-import { chromiumArgs } from '../tests/e2e/globalSetup';
-import { ensureBuild, ensureContent, findChromium, phone } from '../tests/e2e/prepare';
+import { ensureBuild, phone } from '../tests/e2e/prepare';
 import { spread } from './benchFigures';
+import { countWanted, runBenchmark, withDevhostAndBrowser } from './benchHarness';
 
 const distDir = join(repoRoot, 'test-results', 'bench-gallery-app');
 const staticPage = 'gallery-floor.html';
@@ -23,13 +22,6 @@ const folder = 'swirlhue';
 /** The 360 × 640 phone asks for pages of 19 pictures. */
 const firstPage = 19;
 const goal = 1.3;
-
-function runsWanted(): number {
-  const at = process.argv.indexOf('--runs');
-  const runs = at === -1 ? 7 : Number(process.argv[at + 1]);
-  if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number of at least 1');
-  return runs;
-}
 
 /**
  * The static page: a button like the tile; its tap lists the folder, asks for the download
@@ -162,13 +154,8 @@ const describeRequests = ({ requests: r }: Visit) =>
   `${r.listings + r.addresses + r.downloads} (${r.listings} listing, ${r.addresses} download addresses, ${r.downloads} picture downloads)`;
 
 async function main(): Promise<void> {
-  const runs = runsWanted();
-  const executablePath = findChromium();
-  if (executablePath === undefined) throw new Error('Chromium is not on PATH: apt-get install -y chromium');
-  ensureContent();
-  const running = await startDevhost({ port: 0, distDir });
-  const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs });
-  try {
+  const runs = countWanted('--runs', 7);
+  await withDevhostAndBrowser({ port: 0, distDir }, async (running, browser) => {
     // React's production build, as users get it, with the development settings of this devhost.
     ensureBuild(distDir, running.port, running.storagePort, { NODE_ENV: 'production' });
     writeFileSync(join(distDir, staticPage), staticHtml(running.storageUrl, buildSettings.wallpaperProject.storageBucket));
@@ -197,13 +184,7 @@ async function main(): Promise<void> {
     console.log(`  storage requests of the first page, app, first visit:          ${describeRequests(app[0].first)}`);
     console.log(`  storage requests of the first page, static page, first visit:  ${describeRequests(floor[0].first)}`);
     console.log(`  storage requests of the first page, app, second visit:         ${describeRequests(app[0].second)}`);
-  } finally {
-    await browser.close();
-    await running.close();
-  }
+  });
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBenchmark(main);

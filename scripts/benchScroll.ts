@@ -4,14 +4,13 @@
 // page of the same pictures in the same grid, scrolled the same way. Runs are interleaved.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { DevhostClient } from '../devhost/client';
-import { startDevhost } from '../devhost/devhost';
 import { defaultContentDir, repoRoot } from '../devhost/paths';
 import { buildSettings } from '../src/config';
-import { chromiumArgs } from '../tests/e2e/globalSetup';
-import { ensureBuild, ensureContent, findChromium, phone } from '../tests/e2e/prepare';
+import { ensureBuild, phone } from '../tests/e2e/prepare';
 import { spread } from './benchFigures';
+import { countWanted, runBenchmark, withDevhostAndBrowser } from './benchHarness';
 
 const distDir = join(repoRoot, 'test-results', 'bench-gallery-app');
 const staticPage = 'scroll-floor.html';
@@ -20,13 +19,6 @@ const folder = 'swirlhue';
 const files = 2000;
 const scrollMs = 6000;
 const name = (n: number) => `pic_${String(n).padStart(4, '0')}.jpg`;
-
-function runsWanted(): number {
-  const at = process.argv.indexOf('--runs');
-  const runs = at === -1 ? 3 : Number(process.argv[at + 1]);
-  if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number of at least 1');
-  return runs;
-}
 
 /** The same grid as a static page: three columns of square pictures, 4 pixels apart. */
 function staticHtml(storageUrl: string): string {
@@ -127,13 +119,8 @@ async function measure(browser: Browser, url: string, isApp: boolean): Promise<R
 
 
 async function main(): Promise<void> {
-  const runs = runsWanted();
-  const executablePath = findChromium();
-  if (executablePath === undefined) throw new Error('Chromium is not on PATH: apt-get install -y chromium');
-  ensureContent();
-  const running = await startDevhost({ port: 0, distDir });
-  const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs });
-  try {
+  const runs = countWanted('--runs', 3);
+  await withDevhostAndBrowser({ port: 0, distDir }, async (running, browser) => {
     ensureBuild(distDir, running.port, running.storagePort, { NODE_ENV: 'production' });
     const devhost = new DevhostClient(running.url);
     await devhost.deleteContent(bucket, folder);
@@ -154,13 +141,7 @@ async function main(): Promise<void> {
     console.log(`    app / static page: ${spread(ratios, 2)} (goal at most 1.5)`);
     console.log(`  thumbnails in view painted after the scroll's end: app ${spread(app.map((r) => r.paintedAfterEndMs))} ms (goal at most 1000), static page ${spread(floor.map((r) => r.paintedAfterEndMs))} ms`);
     await devhost.reset();
-  } finally {
-    await browser.close();
-    await running.close();
-  }
+  });
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBenchmark(main);

@@ -6,15 +6,14 @@
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { DevhostClient } from '../devhost/client';
-import { startDevhost } from '../devhost/devhost';
 import { defaultContentDir, repoRoot } from '../devhost/paths';
 import { developmentSwitchesName } from '../src/app/startup/developmentSwitches';
 import { buildSettings } from '../src/config';
-import { chromiumArgs } from '../tests/e2e/globalSetup';
-import { ensureContent, findChromium } from '../tests/e2e/prepare';
+import { phone } from '../tests/e2e/prepare';
 import { median } from './benchFigures';
+import { runBenchmark, withDevhostAndBrowser } from './benchHarness';
 
 const port = Number(process.env.BENCH_PORT || 8096);
 const runs = Number(process.env.BENCH_RUNS || 7);
@@ -25,7 +24,6 @@ const boards = [
   { title: 'Air Horn Sounds', folder: 'air horn', files: 12 },
   { title: 'Airplane Sounds', folder: 'airplane', files: 60 },
 ];
-const phone = { viewport: { width: 360, height: 640 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 const sound = readFileSync(join(defaultContentDir, bucket, 'air horn', 'Air Horn 01.mp3'));
 const fileName = (n: number) => `Sound ${String(n).padStart(2, '0')}.mp3`;
 
@@ -147,13 +145,8 @@ const summary = (values: number[]) =>
   `median ${median(values).toFixed(0)} ms (min ${Math.min(...values).toFixed(0)}, max ${Math.max(...values).toFixed(0)})`;
 
 async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (executablePath === undefined) throw new Error('Chromium is not on PATH: apt-get install -y chromium');
-  ensureContent();
-  build();
-  const running = await startDevhost({ port, distDir });
-  const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs });
-  try {
+  await withDevhostAndBrowser({ port, distDir }, async (running, browser) => {
+    build();
     const devhost = new DevhostClient(running.url);
     await fillBoards(devhost);
     // Not counted: the browser's own first start.
@@ -180,13 +173,7 @@ async function main(): Promise<void> {
         `(min ${Math.min(...ratios).toFixed(2)}×, max ${Math.max(...ratios).toFixed(2)}×); goal at most 1.5×`,
     );
     for (const [i, board] of boards.entries()) console.log(`  tile tap to the list of ${board.files} sounds: ${summary(lists[i])}`);
-  } finally {
-    await browser.close();
-    await running.close();
-  }
+  });
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBenchmark(main);

@@ -6,15 +6,14 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { loadEnv } from 'vite';
-import { startDevhost } from '../devhost/devhost';
 import { repoRoot } from '../devhost/paths';
 import { trackingSigningKey } from '../devhost/settings';
-import { chromiumArgs } from '../tests/e2e/globalSetup';
-import { ensureBuild, ensureContent, findChromium, phone } from '../tests/e2e/prepare';
+import { ensureBuild, phone } from '../tests/e2e/prepare';
 import { rootTilePictures, type TilePicture as Picture } from './rootTilePictures';
-import { median } from './benchFigures';
+import { median, spread } from './benchFigures';
+import { countWanted, runBenchmark, withDevhostAndBrowser } from './benchHarness';
 
 const goals = { launchRatio: 1.5, interactiveRatio: 2.5, scriptKb: 200 };
 const benchDistDir = join(repoRoot, 'test-results', 'bench-startup-app');
@@ -30,13 +29,6 @@ interface Load {
   interactiveMs: number | undefined;
   /** Gzip size of each script whose request started before the app's own first frame drew its tiles. */
   scriptsBeforePaint: { url: string; gzipBytes: number }[];
-}
-
-function loadsWanted(): number {
-  const at = process.argv.indexOf('--loads');
-  const loads = at === -1 ? 15 : Number(process.argv[at + 1]);
-  if (!Number.isInteger(loads) || loads < 1) throw new Error('--loads takes a whole number of at least 1');
-  return loads;
 }
 
 /** The floor: the root's tiles as one static page, the pictures as backgrounds like the app draws them. */
@@ -137,13 +129,9 @@ const kb = (bytes: number) => bytes / 1024;
 const fixed = (value: number, digits = 1) => value.toFixed(digits);
 
 async function main(): Promise<void> {
-  const loads = loadsWanted();
-  const executablePath = findChromium();
-  if (executablePath === undefined) throw new Error('Chromium is not on PATH: apt-get install -y chromium');
-  ensureContent();
-  const devhost = await startDevhost({ port: 0, distDir: benchDistDir, signingKey: trackingSigningKey(loadEnv('development', repoRoot)) });
-  const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs });
-  try {
+  const loads = countWanted('--loads', 15);
+  const signingKey = trackingSigningKey(loadEnv('development', repoRoot));
+  await withDevhostAndBrowser({ port: 0, distDir: benchDistDir, signingKey }, async (devhost, browser) => {
     // React's production build, as users get it, whatever NODE_ENV the shell has.
     ensureBuild(benchDistDir, devhost.port, devhost.storagePort, { NODE_ENV: 'production' });
     const pictures = rootTilePictures();
@@ -160,15 +148,8 @@ async function main(): Promise<void> {
       floor.push(await coldLoad(browser, floorUrl, pictures, false));
     }
     report(app, floor);
-  } finally {
-    await browser.close();
-    await devhost.close();
-  }
+  });
 }
-
-/** "median (min–max)" of a list of figures. */
-const spread = (values: number[], digits = 0) =>
-  `${fixed(median(values), digits)} (${fixed(Math.min(...values), digits)}–${fixed(Math.max(...values), digits)})`;
 
 function report(app: Load[], floor: Load[]): void {
   const floorMs = floor.map((load) => load.paintedMs);
@@ -195,4 +176,4 @@ function report(app: Load[], floor: Load[]): void {
   );
 }
 
-await main();
+runBenchmark(main);
