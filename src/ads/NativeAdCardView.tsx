@@ -1,4 +1,4 @@
-import { Box, CircularProgress, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { AdMobNativeAdUnit } from '../config';
@@ -11,6 +11,7 @@ import { useOwnedHolder } from '../toolkit/state/useOwnedHolder';
 import { AppIcon, materialIconsFamily } from '../toolkit/theme/icons';
 import { NativeAdCardModel, NativeAdModel } from './nativeAdModels';
 import { nativeAdCustomOptions } from './nativeAdOptions';
+import { CircularProgressIndicator } from '../toolkit/progress/CircularProgressIndicator';
 
 /** Makes the native ad of a card, given what the card does when the ad fails and when it loads. */
 export type NativeAdViewMaker = (onFailed: () => void, onLoaded: (unit: AdMobNativeAdUnit) => void) => ReactNode;
@@ -35,7 +36,7 @@ export function NativeAdCardView({ makeAdView, onFailed }: { makeAdView: NativeA
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       {adView}
-      {!state.isLoaded && <Box sx={fill}>{state.hasFailed ? <AdFailedPanel /> : <CircularProgress aria-label="Loading ad" />}</Box>}
+      {!state.isLoaded && <Box sx={fill}>{state.hasFailed ? <AdFailedPanel /> : <CircularProgressIndicator aria-label="Loading ad" />}</Box>}
     </Box>
   );
 }

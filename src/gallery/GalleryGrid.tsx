@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useState, type ReactNode, type RefObject } from 'react';
 import { ImageLoadGateProvider } from '../toolkit/image/CachedImage';
@@ -7,6 +6,7 @@ import { ImageLoadGate } from '../toolkit/image/imageLoadGate';
 import { PullToRefresh } from '../toolkit/refresh/PullToRefresh';
 import { galleryColumns } from './galleryPageModel';
 import type { ScrollPosition } from './galleryScroll';
+import { CircularProgressIndicator } from '../toolkit/progress/CircularProgressIndicator';
 
 /** Space between rows and between columns. */
 const gap = 4;
@@ -85,7 +85,7 @@ export function GalleryGrid({ onRefresh, scroller, itemCount, buildCell, loading
       </PullToRefresh>
       {loadingMore && (
         <Box role="status" aria-label="Loading more pictures" sx={{ flex: 'none', display: 'flex', justifyContent: 'center', py: 1 }}>
-          <CircularProgress thickness={4} />
+          <CircularProgressIndicator thickness={4} />
         </Box>
       )}
     </Box>

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { ErrorRetryView } from '../shell/pages/ErrorRetryView';
 import { ActivityPage } from '../shell/pages/ActivityPage';
@@ -28,6 +27,7 @@ import {
   GalleryRefreshing,
   galleryItemsOf,
 } from './galleryState';
+import { CircularProgressIndicator } from '../toolkit/progress/CircularProgressIndicator';
 
 /** The screen of one gallery: its pictures in a three-column grid of square thumbnails. */
 export function GalleryPage({ activity }: { activity: GalleryActivity }) {
@@ -73,7 +73,7 @@ function GalleryContent({ activity, model, scroller }: ContentProps) {
   if (state instanceof GalleryInitial || state instanceof GalleryLoading) {
     return (
       <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress thickness={4} />
+        <CircularProgressIndicator thickness={4} />
       </Box>
     );
   }

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import { memo, useMemo, useState, type ReactNode } from 'react';
 import { identityHash } from '../common/valueRecord';
 import type { SoundBoardActivity } from '../config';
@@ -14,6 +13,7 @@ import { PlayerStatus, TracksStatus, type SoundBoardPlayerState } from './soundB
 import { createSoundBoardPlayerModel } from './soundBoardScope';
 import { createSoundBoardOnboardingModel, type SoundBoardOnboardingModel } from './soundBoardOnboarding';
 import { SoundBoardTracks } from './SoundBoardTracks';
+import { CircularProgressIndicator } from '../toolkit/progress/CircularProgressIndicator';
 
 /** The holders one sound-board page provides, made at their first read and closed with the page. */
 export interface SoundBoardPageKeys {
@@ -80,7 +80,7 @@ function SoundBoardContent({ activity, keys }: { activity: SoundBoardActivity; k
     case TracksStatus.tracksLoading:
       return (
         <Centred>
-          <CircularProgress thickness={4} />
+          <CircularProgressIndicator thickness={4} />
         </Centred>
       );
   }

@@ -82,6 +82,10 @@ export type TextThemeSlot = (typeof TEXT_THEME_SLOTS)[number];
 
 export type TextThemeStyles = Partial<Record<TextThemeSlot, TextStyle>>;
 
+// Every activity's theme re-colours the same base text theme: records never change, so one copy
+// per colour serves them all (kept beside the records, not in them, so they stay plain values).
+const recoloredCopies = new WeakMap<TextTheme, Map<Color, TextTheme>>();
+
 /** A set of text styles by slot; a slot may be empty. */
 export class TextTheme extends ValueRecord {
   readonly displayLarge: TextStyle | undefined;
@@ -121,9 +125,16 @@ export class TextTheme extends ValueRecord {
 
   /** Every style that is set, given `color`; empty slots stay empty. */
   recolored(color: Color): TextTheme {
-    const styles: TextThemeStyles = {};
-    for (const slot of TEXT_THEME_SLOTS) styles[slot] = this[slot]?.copyWith({ color });
-    return new TextTheme(styles);
+    const copies = recoloredCopies.get(this) ?? new Map<Color, TextTheme>();
+    recoloredCopies.set(this, copies);
+    let copy = copies.get(color);
+    if (copy === undefined) {
+      const styles: TextThemeStyles = {};
+      for (const slot of TEXT_THEME_SLOTS) styles[slot] = this[slot]?.copyWith({ color });
+      copy = new TextTheme(styles);
+      copies.set(color, copy);
+    }
+    return copy;
   }
 
   protected get equalityEntries(): readonly unknown[] {

@@ -74,4 +74,17 @@ describe('text styles', () => {
     expect(recolored.headlineLarge).toBeUndefined();
     expect(recolored.labelMedium).toBeUndefined();
   });
+
+  it('makes one copy per colour of a text theme, however often it is recoloured, and leaves the theme as it was', () => {
+    const theme = new TextTheme({ bodyLarge: new TextStyle({ fontSize: 16, color: 1 }) });
+    const white = theme.recolored(0xffffffff);
+    expect(theme.recolored(0xffffffff)).toBe(white);
+    const red = theme.recolored(0xffff0000);
+    expect(red).not.toBe(white);
+    expect(red.bodyLarge?.color).toBe(0xffff0000);
+    expect(white.bodyLarge?.color).toBe(0xffffffff);
+    expect(theme.bodyLarge?.color).toBe(1);
+    // A copy is recoloured like any other theme.
+    expect(white.recolored(1).equals(theme)).toBe(true);
+  });
 });

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import { ImageFailed, ImageLoaded, ImageLoadModel } from '../../toolkit/image/cachedNetworkImage';
@@ -10,6 +9,7 @@ import type { GalleryPicture } from '../galleryPicture';
 import { useOwnedHolder } from '../../toolkit/state/useOwnedHolder';
 import { containedSize, type Size } from './viewerScale';
 import { useObjectUrl } from '../../toolkit/image/useObjectUrl';
+import { CircularProgressIndicator } from '../../toolkit/progress/CircularProgressIndicator';
 
 const errorIcon = { codePoint: 0xe237, fontFamily: materialIconsFamily };
 const centred = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
@@ -58,7 +58,7 @@ export function ViewerPicture({ picture, onSize }: { picture: GalleryPicture; on
       ) : (
         drawn === undefined && (
           <Box sx={centred}>
-            <CircularProgress thickness={4} />
+            <CircularProgressIndicator thickness={4} />
           </Box>
         )
       )}

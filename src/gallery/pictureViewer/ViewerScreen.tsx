@@ -1,6 +1,5 @@
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
@@ -16,6 +15,7 @@ import { AppIcon, materialIconsFamily } from '../../toolkit/theme/icons';
 import type { GalleryPicture } from '../galleryPicture';
 import type { PictureViewerModel } from './pictureViewerModel';
 import { ZoomPager } from './ZoomPager';
+import { CircularProgressIndicator } from '../../toolkit/progress/CircularProgressIndicator';
 
 const icon = (codePoint: number) => ({ codePoint, fontFamily: materialIconsFamily });
 
@@ -96,7 +96,7 @@ export function ViewerScreen({ activity, pictures, viewer, loading, onSetWallpap
         )}
         {loading && (
           <Box role="status" aria-label="Loading" sx={{ position: 'absolute', inset: 0, zIndex: 2, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <CircularProgress thickness={4} />
+            <CircularProgressIndicator thickness={4} />
           </Box>
         )}
       </Box>

@@ -1,16 +1,17 @@
-import { Box, CircularProgress, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useScopeValue } from '../../toolkit/scope';
 import { useHolderState } from '../../toolkit/state/stateHolderHooks';
 import { AppIcon, materialIconsFamily } from '../../toolkit/theme/icons';
 import { currentLanguageValue, selectedLanguageHolder } from '../shellScope';
+import { CircularProgressIndicator } from '../../toolkit/progress/CircularProgressIndicator';
 
 const globe = { codePoint: 0xe366, fontFamily: materialIconsFamily };
 
 /** A circular progress indicator whose ring is `strokeWidth` logical pixels wide at `size`. */
 export function ProgressRing({ size, strokeWidth, color }: { size: number; strokeWidth: number; color?: string }) {
   // The ring's thickness counts in units of its 44-wide drawing, not in pixels.
-  return <CircularProgress size={size} thickness={(strokeWidth * 44) / size} sx={{ color }} />;
+  return <CircularProgressIndicator size={size} thickness={(strokeWidth * 44) / size} color={color} />;
 }
 
 /** The globe, or a progress ring while the current language loads; on the bar in the panel's colour. */

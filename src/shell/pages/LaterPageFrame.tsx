@@ -1,7 +1,7 @@
 // What a page whose code is still on its way shows at once: its frame as the configuration gives
 // it (background, app bar with title and back control) and a progress indicator in the body, or,
 // when the code cannot be had, an error with a fresh try. Back works all along.
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import type { ComponentType, ReactNode } from 'react';
 import type { ActivityConfig } from '../../config';
 import { laterCode } from '../../toolkit/laterCode/laterCode';
@@ -11,6 +11,7 @@ import { BackButton } from '../appbar/BackButton';
 import { BarAndBody, SafeArea } from './activityLayout';
 import { ErrorRetryView } from './ErrorRetryView';
 import { PageFrame } from './PageFrame';
+import { CircularProgressIndicator } from '../../toolkit/progress/CircularProgressIndicator';
 
 export const pageCodeFailedTitle = 'Network error';
 export const pageCodeFailedMessage = 'This page could not be loaded. Is the device online?';
@@ -20,7 +21,7 @@ export function LaterBody({ failure }: { failure: LaterCodeFailure | undefined }
   if (failure) return <ErrorRetryView title={pageCodeFailedTitle} message={pageCodeFailedMessage} onRetry={failure.retry} />;
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress thickness={4} />
+      <CircularProgressIndicator thickness={4} />
     </Box>
   );
 }

@@ -1,4 +1,5 @@
-import { Box, CircularProgress, DialogContent, DialogTitle, Paper } from '@mui/material';
+import { Box, DialogContent, DialogTitle, Paper } from '@mui/material';
+import { CircularProgressIndicator } from '../../toolkit/progress/CircularProgressIndicator';
 
 /** Shown while a picture is being shared; it has no action of its own. */
 export function SharingProgressView() {
@@ -7,7 +8,7 @@ export function SharingProgressView() {
       <DialogTitle sx={{ textAlign: 'center' }}>Sharing</DialogTitle>
       <DialogContent>
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-          <CircularProgress thickness={4} />
+          <CircularProgressIndicator thickness={4} />
         </Box>
       </DialogContent>
     </Paper>

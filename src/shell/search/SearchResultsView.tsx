@@ -1,7 +1,8 @@
-import { Box, CircularProgress, LinearProgress, List, Typography } from '@mui/material';
+import { Box, LinearProgress, List, Typography } from '@mui/material';
 import { useHolderState, usePageHolder } from '../../toolkit/state/stateHolderHooks';
 import { searchResultsKey } from '../pages/pageHolders';
 import { SearchResultRow } from './SearchResultRow';
+import { CircularProgressIndicator } from '../../toolkit/progress/CircularProgressIndicator';
 
 /** The page's search results in place of its content. */
 export function SearchResultsView() {
@@ -11,7 +12,7 @@ export function SearchResultsView() {
   );
   let content: React.ReactNode;
   if (state.kind === 'searchFailed') content = centred(<Typography>Error retrieving search data</Typography>);
-  else if (state.loading && state.results.length === 0) content = centred(<CircularProgress thickness={4} />);
+  else if (state.loading && state.results.length === 0) content = centred(<CircularProgressIndicator thickness={4} />);
   else if (state.results.length === 0) content = centred(<Typography>No matches found</Typography>);
   else
     content = (

@@ -1,4 +1,3 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import { createContext, memo, useContext, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { UnmountGuard } from '../state/holderBinding';
@@ -9,6 +8,7 @@ import { FailedImageRetry } from './failedImageRetry';
 import { ImageLoadGate } from './imageLoadGate';
 import { downscaler } from './offThreadDownscale';
 import { useObjectUrl } from './useObjectUrl';
+import { CircularProgressIndicator } from '../progress/CircularProgressIndicator';
 
 const errorIcon = { codePoint: 0xe237, fontFamily: materialIconsFamily };
 
@@ -78,13 +78,7 @@ function LoadingImage({ image, fit = 'cover', alt = '', scaledToView = false }: 
 
 /** Drawn again only when the fraction changes, not at the other steps of the load. */
 const LoadIndicator = memo(function LoadIndicator({ fraction }: { fraction: number | undefined }) {
-  return (
-    <CircularProgress
-      thickness={4}
-      variant={fraction === undefined ? 'indeterminate' : 'determinate'}
-      value={fraction === undefined ? undefined : fraction * 100}
-    />
-  );
+  return <CircularProgressIndicator thickness={4} fraction={fraction} />;
 });
 
 /**

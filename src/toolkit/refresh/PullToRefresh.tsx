@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
+import { CircularProgressIndicator } from '../progress/CircularProgressIndicator';
 import Paper from '@mui/material/Paper';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useHolderState } from '../state/stateHolderHooks';
@@ -49,11 +49,10 @@ export function PullToRefresh({ onRefresh, scroller, displacement = 40, children
             zIndex: 1,
           }}
         >
-          <CircularProgress
+          <CircularProgressIndicator
             size={indicatorSize - 12}
             thickness={2.5}
-            variant={state.phase === 'refreshing' ? 'indeterminate' : 'determinate'}
-            value={Math.min(1, state.progress) * 80}
+            fraction={state.phase === 'refreshing' ? undefined : Math.min(1, state.progress) * 0.8}
           />
         </Paper>
       )}
