@@ -2,7 +2,9 @@
 // thumbnails of its first page painted, on a first visit and on a second visit after a restart of
 // the app (file cache warm), beside a static page that makes the same storage requests in the same
 // order (the listing, then the download addresses one after another, then the downloads) and then
-// shows the pictures. Runs are interleaved, app and static page in turn, each in a fresh profile.
+// shows the pictures, and beside that page again with the storage SDK's request header, which
+// costs each request a CORS preflight as the app's cost in a browser (a phone sends none). Runs
+// are interleaved, app and static pages in turn, each in a fresh profile.
 // A measurement, not a test: it prints figures and fails only when it cannot measure.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -16,6 +18,8 @@ import { countWanted, runBenchmark, withDevhostAndBrowser } from './benchHarness
 
 const distDir = join(repoRoot, 'test-results', 'bench-gallery-app');
 const staticPage = 'gallery-floor.html';
+/** The static page again, its listing and address requests sent with the storage SDK's header. */
+const preflightedPage = 'gallery-floor-preflighted.html';
 /** The gallery on the root dashboard; its default folder holds more than a first page. */
 const tileName = 'Swirlhue Wallpapers';
 const folder = 'swirlhue';
@@ -26,9 +30,12 @@ const goal = 1.3;
 /**
  * The static page: a button like the tile; its tap lists the folder, asks for the download
  * addresses one after another, downloads the pictures together and shows them in three columns,
- * fading in as the app's thumbnails do.
+ * fading in as the app's thumbnails do. With `sdkHeader`, the listing and the address requests carry
+ * the header the storage SDK adds to its own, which makes the browser ask the storage host first
+ * (a CORS preflight) as it does for the app's: what the SDK costs in a browser, not on the phone.
  */
-function staticHtml(storageUrl: string, bucket: string): string {
+function staticHtml(storageUrl: string, bucket: string, sdkHeader = false): string {
+  const options = sdkHeader ? `, { headers: { 'X-Firebase-Storage-Version': 'webjs/12.19.0' } }` : '';
   return `<!doctype html>
 <html lang="en">
   <head>
@@ -49,11 +56,11 @@ function staticHtml(storageUrl: string, bucket: string): string {
       const objects = '${storageUrl}/v0/b/${encodeURIComponent(bucket)}/o';
       document.querySelector('button').addEventListener('click', async (event) => {
         event.currentTarget.remove();
-        const listing = await (await fetch(objects + '?prefix=${folder}%2F&delimiter=%2F&maxResults=${firstPage}')).json();
+        const listing = await (await fetch(objects + '?prefix=${folder}%2F&delimiter=%2F&maxResults=${firstPage}'${options})).json();
         const addresses = [];
         for (const item of listing.items) {
           const name = encodeURIComponent(item.name);
-          const meta = await (await fetch(objects + '/' + name)).json();
+          const meta = await (await fetch(objects + '/' + name${options})).json();
           addresses.push(objects + '/' + name + '?alt=media&token=' + meta.downloadTokens);
         }
         const pictures = await Promise.all(addresses.map(async (address) => URL.createObjectURL(await (await fetch(address)).blob())));
@@ -158,28 +165,35 @@ async function main(): Promise<void> {
   await withDevhostAndBrowser({ port: 0, distDir }, async (running, browser) => {
     // React's production build, as users get it, with the development settings of this devhost.
     ensureBuild(distDir, running.port, running.storagePort, { NODE_ENV: 'production' });
-    writeFileSync(join(distDir, staticPage), staticHtml(running.storageUrl, buildSettings.wallpaperProject.storageBucket));
+    const { storageUrl } = running;
+    const bucket = buildSettings.wallpaperProject.storageBucket;
+    writeFileSync(join(distDir, staticPage), staticHtml(storageUrl, bucket));
+    writeFileSync(join(distDir, preflightedPage), staticHtml(storageUrl, bucket, true));
     const devhost = new DevhostClient(running.url);
     const appUrl = `${running.url}/`;
     const staticUrl = `${running.url}/${staticPage}`;
+    const preflightedUrl = `${running.url}/${preflightedPage}`;
     // Not counted: the browser's own first start.
     await measure(browser, devhost, appUrl);
     await measure(browser, devhost, staticUrl);
     const app: { first: Visit; second: Visit }[] = [];
     const floor: { first: Visit; second: Visit }[] = [];
+    const preflighted: { first: Visit; second: Visit }[] = [];
     for (let run = 1; run <= runs; run++) {
       app.push(await measure(browser, devhost, appUrl));
       floor.push(await measure(browser, devhost, staticUrl));
+      preflighted.push(await measure(browser, devhost, preflightedUrl));
       console.log(
         `run ${run}: app ${app[run - 1].first.ms.toFixed(0)} / ${app[run - 1].second.ms.toFixed(0)} ms, static page ${floor[run - 1].first.ms.toFixed(0)} / ${floor[run - 1].second.ms.toFixed(0)} ms (first / second visit)`,
       );
     }
-    const ratios = (visit: 'first' | 'second') => app.map((result, i) => result[visit].ms / floor[i][visit].ms);
+    const ratios = (visit: 'first' | 'second', to = floor) => app.map((result, i) => result[visit].ms / to[i][visit].ms);
     console.log(`\ngallery "${tileName}", first page of ${firstPage} pictures on a 360 × 640 screen, its cells painted from the tap; ${runs} runs, median (min–max):`);
     console.log(`  cells built of the first page: app ${app[0].first.cells}, static page ${floor[0].first.cells}`);
     for (const visit of ['first', 'second'] as const) {
       console.log(`  ${visit} visit: app ${spread(app.map((r) => r[visit].ms))} ms, static page ${spread(floor.map((r) => r[visit].ms))} ms`);
       console.log(`    app / static page: ${spread(ratios(visit), 2)} (goal at most ${goal})`);
+      console.log(`    static page with the SDK's header (preflights): ${spread(preflighted.map((r) => r[visit].ms))} ms; app / it: ${spread(ratios(visit, preflighted), 2)}`);
     }
     console.log(`  storage requests of the first page, app, first visit:          ${describeRequests(app[0].first)}`);
     console.log(`  storage requests of the first page, static page, first visit:  ${describeRequests(floor[0].first)}`);

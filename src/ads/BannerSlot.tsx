@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
 import { developerLog } from '../common/log';
 import type { ActivityConfig } from '../config';
@@ -29,21 +28,18 @@ function BannerFrame({ activity, placeholder }: { activity: ActivityConfig; plac
   // Picked once: a rebuild of the slot keeps its banner.
   const [unit] = useState(() => pickBannerUnit(manager, activity));
   return (
-    <Box
+    <div
       data-testid="banner-slot"
-      sx={{
+      style={{
         flex: 'none',
         display: 'flex',
         justifyContent: 'center',
         borderTop: '0.5px solid #000000',
-        pt: '4px',
-        pb: `${padding.bottom + 4}px`,
-        pl: `${padding.left}px`,
-        pr: `${padding.right}px`,
+        padding: `4px ${padding.right}px ${padding.bottom + 4}px ${padding.left}px`,
       }}
     >
       {unit && (placeholder ? <BannerBox /> : <BannerAdView unitId={unit.unitId} onImpression={bannerImpressionAction(analytics)} />)}
-    </Box>
+    </div>
   );
 }
 
@@ -63,11 +59,11 @@ export function BannerAdView({ unitId, onImpression }: { unitId: string; onImpre
 /** The banner's box: 640 by 100 at most, its content in the middle. */
 function BannerBox({ label, children }: { label?: string; children?: ReactNode }) {
   return (
-    <Box
+    <div
       aria-label={label}
-      sx={{ width: 640, maxWidth: '100%', height: 100, maxHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{ width: 640, maxWidth: '100%', height: 100, maxHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
       {children}
-    </Box>
+    </div>
   );
 }

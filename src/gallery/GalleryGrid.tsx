@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useState, type ReactNode, type RefObject } from 'react';
 import { ImageLoadGateProvider } from '../toolkit/image/CachedImage';
@@ -39,9 +38,9 @@ export function GalleryGrid({ onRefresh, scroller, itemCount, buildCell, loading
   loadGate.setScrolling(virtualizer.isScrolling);
 
   return (
-    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <PullToRefresh onRefresh={onRefresh} scroller={scroller} displacement={40}>
-        <Box
+        <div
           ref={scroller}
           role="grid"
           aria-rowcount={rows}
@@ -49,10 +48,10 @@ export function GalleryGrid({ onRefresh, scroller, itemCount, buildCell, loading
             const element = event.currentTarget;
             onScroll({ offset: element.scrollTop, maxOffset: element.scrollHeight - element.clientHeight });
           }}
-          sx={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden', overscrollBehavior: 'contain' }}
+          style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden', overscrollBehavior: 'contain' }}
         >
           <ImageLoadGateProvider gate={loadGate}>
-            <Box sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+            <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
               {virtualizer.getVirtualItems().map((row) => (
                 // Plain elements with inline styles: this runs on every scroll position.
                 <div
@@ -79,16 +78,16 @@ export function GalleryGrid({ onRefresh, scroller, itemCount, buildCell, loading
                     ))}
                 </div>
               ))}
-            </Box>
+            </div>
           </ImageLoadGateProvider>
-        </Box>
+        </div>
       </PullToRefresh>
       {loadingMore && (
-        <Box role="status" aria-label="Loading more pictures" sx={{ flex: 'none', display: 'flex', justifyContent: 'center', py: 1 }}>
+        <div role="status" aria-label="Loading more pictures" style={{ flex: 'none', display: 'flex', justifyContent: 'center', padding: '8px 0' }}>
           <CircularProgressIndicator thickness={4} />
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }
 

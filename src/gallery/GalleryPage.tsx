@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { ErrorRetryView } from '../shell/pages/ErrorRetryView';
 import { ActivityPage } from '../shell/pages/ActivityPage';
@@ -72,9 +71,9 @@ function GalleryContent({ activity, model, scroller }: ContentProps) {
 
   if (state instanceof GalleryInitial || state instanceof GalleryLoading) {
     return (
-      <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <CircularProgressIndicator thickness={4} />
-      </Box>
+      </div>
     );
   }
   if (state instanceof GalleryFailed) {

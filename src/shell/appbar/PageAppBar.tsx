@@ -1,4 +1,4 @@
-import { Box } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
 import type { ActivityConfig } from '../../config';
 import { useScreenMetrics } from '../../toolkit/screen/ScreenFrame';
 import { PageHoldersProvider } from '../../toolkit/state/stateHolderHooks';
@@ -11,14 +11,15 @@ import { toolbarHeight } from './appBarRules';
 /** The bar of fixed place above an activity's content. */
 export function PageAppBar({ activity }: { activity: ActivityConfig }) {
   const { padding } = useScreenMetrics();
+  const { zIndex } = useTheme();
   return (
     <PageHoldersProvider provides={[searchBarKey]}>
       <AppBarSurface>
         <ActivityToolbar activity={activity} />
       </AppBarSurface>
-      <Box sx={{ position: 'absolute', top: padding.top, left: 0, right: 0, zIndex: (t) => t.zIndex.appBar + 1, pointerEvents: 'none' }}>
+      <div style={{ position: 'absolute', top: padding.top, left: 0, right: 0, zIndex: zIndex.appBar + 1, pointerEvents: 'none' }}>
         <SearchBarLayer height={padding.top + toolbarHeight} />
-      </Box>
+      </div>
     </PageHoldersProvider>
   );
 }

@@ -1,6 +1,5 @@
-import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { useBackHandler } from '../../toolkit/navigation/NavigatorView';
 import { useHolderState, usePageHolder } from '../../toolkit/state/stateHolderHooks';
 import { searchBarKey } from '../pages/pageHolders';
@@ -14,6 +13,9 @@ export function SearchBarLayer({ height }: { height: number }) {
   const state = useHolderState(model);
   const openAtLastBuild = useRef(false);
   openAtLastBuild.current = state.kind === 'searchOpen';
+  // The field is made the first time the search opens, and kept: most pages never open it.
+  const [opened, setOpened] = useState(false);
+  if (state.kind !== 'searchClosed' && !opened) setOpened(true);
   useBackHandler(() => {
     const wasOpen = openAtLastBuild.current;
     model.closeSearch();
@@ -21,21 +23,21 @@ export function SearchBarLayer({ height }: { height: number }) {
   });
   return (
     // Only the bar itself takes taps; the layer lies over the toolbar's buttons.
-    <Box sx={{ display: 'flex', justifyContent: 'flex-end', pointerEvents: 'none' }}>
+    <div style={{ display: 'flex', justifyContent: 'flex-end', pointerEvents: 'none' }}>
       <SearchBarReveal open={state.kind !== 'searchClosed'}>
-        <Box
-          sx={{
+        <div
+          style={{
             width: '100%',
             height,
-            bgcolor: '#fff',
+            backgroundColor: '#fff',
             borderBottom: `0.3px solid ${theme.app.scheme.onBackground}`,
             boxSizing: 'border-box',
             pointerEvents: 'auto',
           }}
         >
-          <SearchBar onQuery={() => {}} />
-        </Box>
+          {opened && <SearchBar onQuery={() => {}} />}
+        </div>
       </SearchBarReveal>
-    </Box>
+    </div>
   );
 }

@@ -1,4 +1,4 @@
-import { Box, Toolbar as MuiToolbar, Typography } from '@mui/material';
+import { Toolbar as MuiToolbar, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { ActivityConfig } from '../../config';
 import { useScopeValue } from '../../toolkit/scope';
@@ -15,7 +15,7 @@ export function ActivityToolbar({ activity }: { activity: ActivityConfig }) {
   return (
     <MuiToolbar disableGutters sx={{ minHeight: 56, height: 56, px: '4px' }}>
       {implyLeading && <LeadingControl />}
-      <Box sx={{ flex: 1, minWidth: 0, px: '16px' }}>
+      <div style={{ flex: 1, minWidth: 0, padding: '0 16px' }}>
         {offersLanguagePicker ? (
           <LanguagePickerButton />
         ) : (
@@ -25,7 +25,7 @@ export function ActivityToolbar({ activity }: { activity: ActivityConfig }) {
             </Typography>
           )
         )}
-      </Box>
+      </div>
       <AppBarActions items={activity.appBarActions} />
     </MuiToolbar>
   );

@@ -1,4 +1,4 @@
-import { Box } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
 import { Suspense, type ReactNode } from 'react';
 import { BannerSlot } from '../../ads/BannerSlot';
 import type { ActivityConfig } from '../../config';
@@ -16,28 +16,9 @@ export function PageFrame({ activity, busy, children }: { activity: ActivityConf
   const config = useScopeValue(appConfigValue);
   const pageTheme = activity.theme ?? config.baseTheme;
   const page = (
-    <Box
-      role="main"
-      aria-label={activity.pageName}
-      aria-busy={busy || undefined}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-        color: 'text.primary',
-        ...(activity.backgroundImage && {
-          backgroundImage: `url("${assetUrl(activity.backgroundImage)}")`,
-          backgroundSize: 'cover',
-          backgroundPosition: 'center',
-          backgroundRepeat: 'no-repeat',
-        }),
-      }}
-    >
-      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>{children}</Box>
-      <BannerSlot activity={activity} placeholder={busy} />
-    </Box>
+    <PageSurface activity={activity} busy={busy}>
+      {children}
+    </PageSurface>
   );
   return (
     <PageTheme theme={pageTheme}>
@@ -51,5 +32,34 @@ export function PageFrame({ activity, busy, children }: { activity: ActivityConf
         page
       )}
     </PageTheme>
+  );
+}
+
+/** The page in its theme's colours (read inside the page's theme), over its background picture. */
+function PageSurface({ activity, busy, children }: { activity: ActivityConfig; busy?: boolean; children: ReactNode }) {
+  const { palette } = useTheme();
+  return (
+    <div
+      role="main"
+      aria-label={activity.pageName}
+      aria-busy={busy || undefined}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: palette.background.default,
+        color: palette.text.primary,
+        ...(activity.backgroundImage && {
+          backgroundImage: `url("${assetUrl(activity.backgroundImage)}")`,
+          backgroundSize: 'cover',
+          backgroundPosition: 'center',
+          backgroundRepeat: 'no-repeat',
+        }),
+      }}
+    >
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{children}</div>
+      <BannerSlot activity={activity} placeholder={busy} />
+    </div>
   );
 }

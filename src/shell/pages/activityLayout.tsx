@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useScreenMetrics } from '../../toolkit/screen/ScreenFrame';
 import { toolbarHeight } from '../appbar/appBarRules';
@@ -7,10 +6,10 @@ import { toolbarHeight } from '../appbar/appBarRules';
 export function BarAndBody({ bar, body }: { bar: ReactNode; body: ReactNode }) {
   const { padding } = useScreenMetrics();
   return (
-    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ height: padding.top + toolbarHeight, flex: 'none', position: 'relative', zIndex: 1 }}>{bar}</Box>
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>{body}</Box>
-    </Box>
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <div style={{ height: padding.top + toolbarHeight, flex: 'none', position: 'relative', zIndex: 1 }}>{bar}</div>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>{body}</div>
+    </div>
   );
 }
 
@@ -18,8 +17,8 @@ export function BarAndBody({ bar, body }: { bar: ReactNode; body: ReactNode }) {
 export function SafeArea({ children }: { children: ReactNode }) {
   const { padding } = useScreenMetrics();
   return (
-    <Box sx={{ position: 'absolute', top: padding.top, right: padding.right, bottom: padding.bottom, left: padding.left }}>
+    <div style={{ position: 'absolute', top: padding.top, right: padding.right, bottom: padding.bottom, left: padding.left }}>
       {children}
-    </Box>
+    </div>
   );
 }

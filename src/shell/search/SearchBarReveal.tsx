@@ -1,13 +1,12 @@
-import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 
 /** Reveals its child horizontally from its start edge over 400 ms; fully hidden when closed. */
 export function SearchBarReveal({ open, children }: { open: boolean; children: ReactNode }) {
   return (
-    <Box
+    <div
       aria-hidden={!open || undefined}
       inert={!open || undefined}
-      sx={{
+      style={{
         width: '100%',
         overflow: 'hidden',
         clipPath: open ? 'inset(0 0 0 0)' : 'inset(0 100% 0 0)',
@@ -17,6 +16,6 @@ export function SearchBarReveal({ open, children }: { open: boolean; children: R
       }}
     >
       {children}
-    </Box>
+    </div>
   );
 }
