@@ -79,7 +79,12 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
     ),
     analytics,
     cloud: new FirebaseCloud(settings.defaultCloudProject),
-    storage: new FirebaseStorageService(settings.storageEmulatorHost, afterLoadIdle(window)),
+    // The storage SDK's code is fetched ahead once the app is on screen and the page is idle, not
+    // while the start-up waits on the network: a gallery opens only from a page that is shown.
+    storage: new FirebaseStorageService(
+      settings.storageEmulatorHost,
+      settings.afterFirstFrame.then(() => afterLoadIdle(window)),
+    ),
     fileCache: new DeferredFileCache(createWebFileCache, settings.afterFirstFrame),
     files,
     wallpaper: new WallpaperStandIn(files, browserByteStore('device-wallpapers')),
