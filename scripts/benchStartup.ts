@@ -2,7 +2,8 @@
 // devhost of its own, each measured from navigation start to the launch screen painted with the
 // root dashboard's tile pictures and to the app's own first frame that answers a tap, beside a
 // static page of the same pictures served by the same devhost (the floor), loaded in turn with
-// the app; and the JavaScript the app fetched before its first frame, compressed.
+// the app; the JavaScript the app fetched before its first frame, compressed; and when each step
+// of the app's start before its first frame ended.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -29,6 +30,20 @@ interface Load {
   interactiveMs: number | undefined;
   /** Gzip size of each script whose request started before the app's own first frame drew its tiles. */
   scriptsBeforePaint: { url: string; gzipBytes: number }[];
+  /** The app only: navigation start to each step of its start that comes before its first frame. */
+  steps: StartSteps | undefined;
+}
+
+/** Where the app's start goes, in order. */
+interface StartSteps {
+  /** The first screen's scripts have arrived (those requested before the page's parse ended). */
+  scriptsIn: number;
+  /** They have run, with the start-up's first, synchronous part (DOMContentLoaded). */
+  scriptsRun: number;
+  /** The ad server has answered the ads start-up (consent, SDK start), which comes before the root. */
+  adsAnswered: number;
+  /** The root's tiles are in the page. */
+  drawn: number;
 }
 
 /** The floor: the root's tiles as one static page, the pictures as backgrounds like the app draws them. */
@@ -101,14 +116,18 @@ async function coldLoad(browser: Browser, url: string, pictures: Picture[], isAp
       polling: 'raf',
       timeout: 30_000,
     });
-    const { paintedMs, interactiveMs, drawnMs, scriptStarts } = await page.evaluate(() => ({
+    const { paintedMs, interactiveMs, drawnMs, scriptStarts, parsedMs, scriptsRunMs, adAnswers } = await page.evaluate(() => ({
       paintedMs: Reflect.get(window, 'launchPainted') as number,
       drawnMs: Reflect.get(window, 'appDrawn') as number | undefined,
       interactiveMs: Reflect.get(window, 'appPainted') as number | undefined,
-      scriptStarts: performance
-        .getEntriesByType('resource')
+      scriptStarts: (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
         .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
-        .map((entry) => ({ url: entry.name, startTime: entry.startTime })),
+        .map((entry) => ({ url: entry.name, startTime: entry.startTime, responseEnd: entry.responseEnd })),
+      parsedMs: (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).domInteractive,
+      scriptsRunMs: (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).domContentLoadedEventEnd,
+      adAnswers: (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((entry) => /\/ads\/(consent|initialize)$/.test(new URL(entry.name).pathname))
+        .map((entry) => entry.responseEnd),
     }));
     const scriptsBeforePaint = await Promise.all(
       scriptStarts
@@ -119,7 +138,16 @@ async function coldLoad(browser: Browser, url: string, pictures: Picture[], isAp
           return { url: scriptUrl, gzipBytes: gzipSync(body).length };
         }),
     );
-    return { paintedMs, interactiveMs: isApp ? interactiveMs : undefined, scriptsBeforePaint };
+    const steps: StartSteps | undefined =
+      isApp && drawnMs !== undefined
+        ? {
+            scriptsIn: Math.max(...scriptStarts.filter((script) => script.startTime < parsedMs).map((script) => script.responseEnd)),
+            scriptsRun: scriptsRunMs,
+            adsAnswered: Math.max(...adAnswers),
+            drawn: drawnMs,
+          }
+        : undefined;
+    return { paintedMs, interactiveMs: isApp ? interactiveMs : undefined, scriptsBeforePaint, steps };
   } finally {
     await context.close();
   }
@@ -170,6 +198,15 @@ function report(app: Load[], floor: Load[]): void {
   console.log(`  app, first frame that answers a tap:        ${spread(interactiveMs)} ms, ${spread(interactiveRatios, 2)} × the floor (goal at most ${goals.interactiveRatio})`);
   console.log(`  JavaScript before the app's first frame:    ${fixed(scriptKb)} KB gzip (goal at most ${goals.scriptKb} KB), in ${largest.scriptsBeforePaint.length} files:`);
   for (const script of largest.scriptsBeforePaint) console.log(`    ${fixed(kb(script.gzipBytes)).padStart(7)} KB  ${new URL(script.url).pathname}`);
+  const floorMedian = median(floorMs);
+  const step = (label: string, ms: number[]) =>
+    console.log(`    ${label.padEnd(45)} ${spread(ms)} ms, ${fixed(median(ms) / floorMedian, 2)} × the floor's median`);
+  console.log("  where the app's start goes, from navigation start:");
+  step("the first screen's scripts have arrived", app.map((load) => load.steps!.scriptsIn));
+  step('they have run (DOMContentLoaded)', app.map((load) => load.steps!.scriptsRun));
+  step('the ad server has answered the ads start-up', app.map((load) => load.steps!.adsAnswered));
+  step("the root's tiles are in the page", app.map((load) => load.steps!.drawn));
+  step('painted (pictures decoded, two frames)', interactiveMs);
   const verdict = (met: boolean) => (met ? 'met' : 'missed');
   console.log(
     `\ngoals: launch screen ${verdict(launchRatio <= goals.launchRatio)}, first frame ${verdict(interactiveRatio <= goals.interactiveRatio)}, JavaScript ${verdict(scriptKb <= goals.scriptKb)}`,
