@@ -36,7 +36,7 @@ export function NativeAdCardView({ makeAdView, onFailed }: { makeAdView: NativeA
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       {adView}
-      {!state.isLoaded && <Box sx={fill}>{state.hasFailed ? <AdFailedPanel /> : <CircularProgressIndicator aria-label="Loading ad" />}</Box>}
+      {!state.isLoaded && <Box sx={fill}>{state.hasFailed ? <AdFailedPanel /> : <CircularProgressIndicator thickness={3.6} aria-label="Loading ad" />}</Box>}
     </Box>
   );
 }

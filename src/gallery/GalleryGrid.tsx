@@ -84,7 +84,7 @@ export function GalleryGrid({ onRefresh, scroller, itemCount, buildCell, loading
       </PullToRefresh>
       {loadingMore && (
         <div role="status" aria-label="Loading more pictures" style={{ flex: 'none', display: 'flex', justifyContent: 'center', padding: '8px 0' }}>
-          <CircularProgressIndicator thickness={4} />
+          <CircularProgressIndicator />
         </div>
       )}
     </div>

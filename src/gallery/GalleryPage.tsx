@@ -72,7 +72,7 @@ function GalleryContent({ activity, model, scroller }: ContentProps) {
   if (state instanceof GalleryInitial || state instanceof GalleryLoading) {
     return (
       <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgressIndicator thickness={4} />
+        <CircularProgressIndicator />
       </div>
     );
   }

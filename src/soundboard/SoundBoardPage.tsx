@@ -80,7 +80,7 @@ function SoundBoardContent({ activity, keys }: { activity: SoundBoardActivity; k
     case TracksStatus.tracksLoading:
       return (
         <Centred>
-          <CircularProgressIndicator thickness={4} />
+          <CircularProgressIndicator />
         </Centred>
       );
   }

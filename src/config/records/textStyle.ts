@@ -125,8 +125,8 @@ export class TextTheme extends ValueRecord {
 
   /** Every style that is set, given `color`; empty slots stay empty. */
   recolored(color: Color): TextTheme {
-    const copies = recoloredCopies.get(this) ?? new Map<Color, TextTheme>();
-    recoloredCopies.set(this, copies);
+    let copies = recoloredCopies.get(this);
+    if (copies === undefined) recoloredCopies.set(this, (copies = new Map<Color, TextTheme>()));
     let copy = copies.get(color);
     if (copy === undefined) {
       const styles: TextThemeStyles = {};

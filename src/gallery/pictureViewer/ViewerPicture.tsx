@@ -58,7 +58,7 @@ export function ViewerPicture({ picture, onSize }: { picture: GalleryPicture; on
       ) : (
         drawn === undefined && (
           <Box sx={centred}>
-            <CircularProgressIndicator thickness={4} />
+            <CircularProgressIndicator />
           </Box>
         )
       )}

@@ -96,7 +96,7 @@ export function ViewerScreen({ activity, pictures, viewer, loading, onSetWallpap
         )}
         {loading && (
           <Box role="status" aria-label="Loading" sx={{ position: 'absolute', inset: 0, zIndex: 2, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <CircularProgressIndicator thickness={4} />
+            <CircularProgressIndicator />
           </Box>
         )}
       </Box>

@@ -21,7 +21,7 @@ export function LaterBody({ failure }: { failure: LaterCodeFailure | undefined }
   if (failure) return <ErrorRetryView title={pageCodeFailedTitle} message={pageCodeFailedMessage} onRetry={failure.retry} />;
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgressIndicator thickness={4} />
+      <CircularProgressIndicator />
     </Box>
   );
 }

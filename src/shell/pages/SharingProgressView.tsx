@@ -8,7 +8,7 @@ export function SharingProgressView() {
       <DialogTitle sx={{ textAlign: 'center' }}>Sharing</DialogTitle>
       <DialogContent>
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-          <CircularProgressIndicator thickness={4} />
+          <CircularProgressIndicator />
         </Box>
       </DialogContent>
     </Paper>

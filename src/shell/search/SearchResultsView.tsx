@@ -12,7 +12,7 @@ export function SearchResultsView() {
   );
   let content: React.ReactNode;
   if (state.kind === 'searchFailed') content = centred(<Typography>Error retrieving search data</Typography>);
-  else if (state.loading && state.results.length === 0) content = centred(<CircularProgressIndicator thickness={4} />);
+  else if (state.loading && state.results.length === 0) content = centred(<CircularProgressIndicator />);
   else if (state.results.length === 0) content = centred(<Typography>No matches found</Typography>);
   else
     content = (

@@ -78,7 +78,7 @@ function LoadingImage({ image, fit = 'cover', alt = '', scaledToView = false }: 
 
 /** Drawn again only when the fraction changes, not at the other steps of the load. */
 const LoadIndicator = memo(function LoadIndicator({ fraction }: { fraction: number | undefined }) {
-  return <CircularProgressIndicator thickness={4} fraction={fraction} />;
+  return <CircularProgressIndicator fraction={fraction} />;
 });
 
 /**

@@ -11,7 +11,7 @@ export interface CircularProgressIndicatorProps {
   color?: string;
   /** Width and height in pixels. */
   size?: number;
-  /** The line's width, in units of the 44-unit square the ring is drawn on. */
+  /** The line's width, in units of the 44-unit square the ring is drawn on; the app's rings draw 4. */
   thickness?: number;
   'aria-label'?: string;
 }
@@ -20,7 +20,7 @@ export interface CircularProgressIndicatorProps {
  * The round progress indicator, as plain SVG over a static stylesheet: drawing it makes no styles,
  * so a grid can show one in every cell and move each at every step of its load.
  */
-export function CircularProgressIndicator({ fraction, color, size = 40, thickness = 3.6, 'aria-label': label }: CircularProgressIndicatorProps) {
+export function CircularProgressIndicator({ fraction, color, size = 40, thickness = 4, 'aria-label': label }: CircularProgressIndicatorProps) {
   const primary = useTheme().palette.primary.main;
   const radius = (box - thickness) / 2;
   const circumference = 2 * Math.PI * radius;
