@@ -70,6 +70,7 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
   const assets = new BundledAssets(import.meta.env.BASE_URL);
   const deviceSettings = new LocalStorageDeviceSettings(window.localStorage);
   const systemScreens = new SystemScreenStack();
+  const fileCache = new DeferredFileCache(createWebFileCache, settings.afterFirstFrame);
   return {
     crashReports: new SentryCrashReports(
       settings.environment,
@@ -85,7 +86,7 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
       settings.storageEmulatorHost,
       settings.afterFirstFrame.then(() => afterLoadIdle(window)),
     ),
-    fileCache: new DeferredFileCache(createWebFileCache, settings.afterFirstFrame),
+    fileCache,
     files,
     wallpaper: new WallpaperStandIn(files, browserByteStore('device-wallpapers')),
     pictures: { canDecode: browserPictureCheck },
@@ -107,8 +108,8 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
       store: browserByteStore('device-sounds'),
       settings: deviceSettings,
       screens: systemScreens,
-      assetAddress: (key) => assets.url(key),
-      fetch: (address) => fetch(address),
+      assetAddress: (key) => new URL(assets.url(key), location.href).href,
+      download: async (address) => (await fileCache.getSingleFile(address)).blob,
     }),
     permissions: new StoragePermissionStandIn(settings.app.name, deviceSettings, systemScreens),
     systemScreens,

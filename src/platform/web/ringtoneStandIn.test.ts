@@ -1,21 +1,25 @@
 import { firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
+import { TimeoutError } from '../../common/timeout';
 import { SocketError } from '../connectivity';
+import { HttpStatusError } from '../fileCache';
 import { PlatformChannelError } from '../platformChannel';
 import type { DeviceSounds, SystemSoundKind } from '../ringtones';
 import type { WriteSettingsScreen } from '../systemScreens';
 import { MemoryDeviceSettings } from './deviceSettings';
-import { MemoryBytes } from './fileCache/byteStore';
+import { FallbackBytes, MemoryBytes, type ByteStore } from './fileCache/byteStore';
 import { RingtoneStandIn, soundName, writeSettingsKey } from './ringtoneStandIn';
 import { SystemScreenStack } from './systemScreenStack';
 
 const stored = 'http://127.0.0.1:8080/v0/b/sounds.appspot.com/o/animals%2Fbark.mp3?alt=media&token=abc';
 
-/** What the "network" serves: a body and its type, or a status. */
-type Served = { body: string; type: string } | { status: number };
+/** What the "network" serves: a body and its type, a status, or a download whose bytes stop coming. */
+type Served = { body: BlobPart; type: string } | { status: number } | 'stalls';
 
-function device(served: Record<string, Served> = {}, allowed = true) {
-  const store = new MemoryBytes();
+/** The start of an MPEG audio frame, then a text that stands for the rest of a sound. */
+const soundBytes = (text: string) => new Blob([new Uint8Array([0xff, 0xf3, 0x80, 0xc4]), text]);
+
+function device(served: Record<string, Served> = {}, allowed = true, store: ByteStore = new MemoryBytes()) {
   const settings = new MemoryDeviceSettings();
   if (allowed) settings.set(writeSettingsKey, 'allowed');
   const screens = new SystemScreenStack();
@@ -28,12 +32,13 @@ function device(served: Record<string, Served> = {}, allowed = true) {
       settings,
       screens,
       assetAddress: (key) => `http://app.test/${key}`,
-      fetch: (address) => {
+      download: (address) => {
         fetched.push(address);
         const answer = served[address] as Served | undefined;
-        if (answer === undefined) return Promise.reject(new TypeError('Failed to fetch'));
-        if ('status' in answer) return Promise.resolve(new Response('', { status: answer.status }));
-        return Promise.resolve(new Response(answer.body, { headers: { 'content-type': answer.type } }));
+        if (answer === undefined) return Promise.reject(new SocketError(`Connection failed: ${address}`));
+        if (answer === 'stalls') return Promise.reject(new TimeoutError(`Nothing of ${address} arrived for 10000 ms`));
+        if ('status' in answer) return Promise.reject(new HttpStatusError(address, answer.status));
+        return Promise.resolve(new Blob([answer.body], { type: answer.type }));
       },
     });
   return { store, settings, screens, fetched, standIn: make(), reload: make };
@@ -42,13 +47,13 @@ function device(served: Record<string, Served> = {}, allowed = true) {
 async function names(standIn: RingtoneStandIn): Promise<Partial<Record<SystemSoundKind, string>>> {
   const sounds: DeviceSounds = await firstValueFrom(standIn.sounds);
   const entries = await Promise.all(
-    Object.entries(sounds).map(async ([kind, sound]) => [kind, `${sound.name}: ${await sound.bytes.text()}`]),
+    Object.entries(sounds).map(async ([kind, sound]) => [kind, `${sound.name}: ${await sound.bytes.slice(4).text()}`]),
   );
   return Object.fromEntries(entries) as Partial<Record<SystemSoundKind, string>>;
 }
 
 describe('RingtoneStandIn', () => {
-  const mp3 = { body: 'MP3 bytes', type: 'audio/mpeg' };
+  const mp3 = { body: soundBytes('MP3 bytes'), type: 'audio/mpeg' };
 
   it.each<SystemSoundKind>(['ringtone', 'notification', 'alarm'])('sets a downloaded sound as the %s and keeps it', async (kind) => {
     const { standIn } = device({ [stored]: mp3 });
@@ -75,23 +80,45 @@ describe('RingtoneStandIn', () => {
   it.each<[string, Served]>([
     ['a missing file', { status: 404 }],
     ['a picture', { body: 'PNG', type: 'image/png' }],
-    ['an untyped file without a sound ending', { body: '?', type: 'application/octet-stream' }],
+    ['a text under a sound name and type', { body: 'This is a short text file, and it is no sound.', type: 'audio/mpeg' }],
+    ['an empty sound file', { body: '', type: 'audio/mpeg' }],
+    ['an untyped file without a sound in it', { body: '?', type: 'application/octet-stream' }],
   ])('answers false and keeps the sounds it had for %s', async (_, answer) => {
-    const other = 'http://127.0.0.1:8080/o/other';
+    const other = 'http://127.0.0.1:8080/o/other.mp3';
     const { standIn } = device({ [stored]: mp3, [other]: answer });
     await standIn.setFromNetwork('alarm', stored);
     expect(await standIn.setFromNetwork('alarm', other)).toBe(false);
     expect(await names(standIn)).toEqual({ alarm: 'bark.mp3: MP3 bytes' });
   });
 
-  it('takes an untyped download with a sound ending', async () => {
-    const { standIn } = device({ [stored]: { body: 'MP3', type: 'application/octet-stream' } });
+  it('takes an untyped download whose bytes are a sound', async () => {
+    const { standIn } = device({ [stored]: { body: soundBytes('MP3'), type: 'application/octet-stream' } });
     expect(await standIn.setFromNetwork('ringtone', stored)).toBe(true);
   });
 
-  it('fails with a socket failure when the network cannot be reached', async () => {
-    const { standIn } = device();
-    await expect(standIn.setFromNetwork('ringtone', stored)).rejects.toBeInstanceOf(SocketError);
+  it.each<[string, Record<string, Served>, new (message: string) => Error]>([
+    ['the network cannot be reached', {}, SocketError],
+    ['the bytes stop coming', { [stored]: 'stalls' }, TimeoutError],
+  ])('fails when %s, naming no address (its access token)', async (_, served, kind) => {
+    const { standIn } = device(served);
+    const failure = await standIn.setFromNetwork('ringtone', stored).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(kind);
+    expect(String(failure)).not.toContain('token');
+  });
+
+  it('keeps name and bytes as one: after a reload the device names the sound it plays, whichever writes its storage took', async () => {
+    const large = 'http://127.0.0.1:8080/o/sounds%2Flarge.mp3?alt=media';
+    const served: Record<string, Served> = { [stored]: mp3, [large]: { body: soundBytes('x'.repeat(4000)), type: 'audio/mpeg' } };
+    // Storage whose quota takes the small sound, not the large one: that one is kept for the page only.
+    const lasting = new MemoryBytes();
+    const write = lasting.write.bind(lasting);
+    lasting.write = (url, blob) => (blob.size > 1000 ? Promise.reject(new DOMException('full', 'QuotaExceededError')) : write(url, blob));
+    const { standIn } = device(served, true, new FallbackBytes(lasting));
+    expect(await standIn.setFromNetwork('ringtone', stored)).toBe(true);
+    expect(await standIn.setFromNetwork('ringtone', large)).toBe(true);
+    expect(await names(standIn)).toEqual({ ringtone: `large.mp3: ${'x'.repeat(4000)}` });
+    const reloaded = device(served, true, new FallbackBytes(lasting)).standIn;
+    expect(await names(reloaded)).toEqual({ ringtone: 'bark.mp3: MP3 bytes' });
   });
 
   it('answers false when its storage refuses the bytes', async () => {

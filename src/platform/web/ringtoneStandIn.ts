@@ -1,23 +1,26 @@
 // The device's ringtone service, stood in for by the page. It copies or
 // downloads the sound into a byte store of its own (the bytes, so the sound
-// plays offline and after a reload) and tells the device frame, which shows and
-// plays the three sounds. Like a phone, it sets nothing until the user lets the
+// plays offline and after a reload; its name and bytes as one record, so that
+// the device never names one sound and plays another) and tells the device
+// frame, which shows and plays the three sounds. Like a phone, it sets nothing until the user lets the
 // app modify system settings: a call before that fails and opens the system's
 // settings screen, and the user's choice there is kept.
 
 import { ReplaySubject } from 'rxjs';
+import { TimeoutError } from '../../common/timeout';
 import { SocketError } from '../connectivity';
+import { HttpStatusError } from '../fileCache';
 import { PlatformChannelError } from '../platformChannel';
 import { systemSoundKinds, type DeviceSound, type DeviceSounds, type RingtoneService, type SystemSoundKind } from '../ringtones';
 import type { WriteSettingsScreen } from '../systemScreens';
 import type { DeviceSettings } from './deviceSettings';
 import type { ByteStore } from './fileCache/byteStore';
+import { isSoundFile } from './soundBytes';
 import type { SystemScreenStack } from './systemScreenStack';
 
 export const writeSettingsKey = 'permission.writeSettings';
 
 const soundsAddress = 'https://sounds.device.invalid/';
-const soundEndings = ['.mp3', '.ogg', '.oga', '.wav', '.m4a', '.aac', '.flac', '.opus'];
 
 export interface RingtoneStandInOptions {
   readonly appName: string;
@@ -28,7 +31,11 @@ export interface RingtoneStandInOptions {
   readonly screens: SystemScreenStack;
   /** Where the app's asset of a key is served. */
   readonly assetAddress: (key: string) => string;
-  readonly fetch: (address: string) => Promise<Response>;
+  /**
+   * The file at the address; fails with an `HttpStatusError` when the server refuses it, a
+   * `SocketError` without a network and a `TimeoutError` when its bytes stop coming.
+   */
+  readonly download: (address: string) => Promise<Blob>;
 }
 
 /** The last part of an address's path, as the file's name; a storage address names the whole object path there. */
@@ -44,11 +51,26 @@ export function soundName(address: string): string {
   return decoded.slice(decoded.lastIndexOf('/') + 1);
 }
 
-function isSound(bytes: Blob, name: string): boolean {
-  const type = bytes.type.split(';')[0].trim().toLowerCase();
-  if (type.startsWith('audio/')) return true;
-  const untyped = type === '' || type === 'application/octet-stream';
-  return untyped && soundEndings.some((ending) => name.toLowerCase().endsWith(ending));
+/** The longest header line of a kept sound read back. */
+const recordHeaderLimit = 8192;
+
+/** A sound kept as one record: a line with its name and type, then its bytes. */
+function soundRecord({ name, bytes }: DeviceSound): Blob {
+  return new Blob([JSON.stringify({ name, type: bytes.type }), '\n', bytes]);
+}
+
+async function soundOfRecord(record: Blob): Promise<DeviceSound | undefined> {
+  const head = await record.slice(0, recordHeaderLimit).text();
+  const lineEnd = head.indexOf('\n');
+  if (lineEnd < 0) return undefined;
+  try {
+    const { name, type } = JSON.parse(head.slice(0, lineEnd)) as { name: unknown; type: unknown };
+    if (typeof name !== 'string' || typeof type !== 'string') return undefined;
+    const headerLength = new TextEncoder().encode(head.slice(0, lineEnd + 1)).length;
+    return { name, bytes: record.slice(headerLength, record.size, type) };
+  } catch {
+    return undefined;
+  }
 }
 
 export class RingtoneStandIn implements RingtoneService {
@@ -73,25 +95,27 @@ export class RingtoneStandIn implements RingtoneService {
     if (!systemSoundKinds.includes(kind)) throw new Error(`Unknown sound kind: ${String(kind)}`);
     this.requireWriteSettings();
     await this.restored;
-    let bytes: Blob;
+    const bytes = await this.downloadSound(address);
+    if (bytes === undefined || !(await isSoundFile(bytes))) return false;
+    const sound = { name: soundName(address), bytes };
     try {
-      const response = await this.options.fetch(address);
-      if (!response.ok) return false;
-      bytes = await response.blob();
-    } catch (error) {
-      // Without the address: a stored file's address carries its access token.
-      throw new SocketError(`Could not download the sound: ${String(error)}`);
-    }
-    const name = soundName(address);
-    if (!isSound(bytes, name)) return false;
-    try {
-      await this.options.store.write(soundsAddress + kind, bytes);
-      await this.options.store.write(`${soundsAddress}${kind}.name`, new Blob([name], { type: 'text/plain' }));
+      await this.options.store.write(soundsAddress + kind, soundRecord(sound));
     } catch {
       return false;
     }
-    this.show({ ...this.current, [kind]: { name, bytes } });
+    this.show({ ...this.current, [kind]: sound });
     return true;
+  }
+
+  /** The sound's bytes; none when the server refuses them. Failures say nothing of the address, which carries its access token. */
+  private async downloadSound(address: string): Promise<Blob | undefined> {
+    try {
+      return await this.options.download(address);
+    } catch (error) {
+      if (error instanceof HttpStatusError) return undefined;
+      if (error instanceof TimeoutError) throw new TimeoutError('The sound stopped arriving');
+      throw new SocketError('Could not download the sound');
+    }
   }
 
   /** Fails, and shows the system's settings screen, while the app may not modify system settings. */
@@ -123,11 +147,9 @@ export class RingtoneStandIn implements RingtoneService {
   private async restore(): Promise<void> {
     const kept: { -readonly [kind in SystemSoundKind]?: DeviceSound } = {};
     for (const kind of systemSoundKinds) {
-      const [bytes, name] = await Promise.all([
-        this.options.store.read(soundsAddress + kind).catch(() => undefined),
-        this.options.store.read(`${soundsAddress}${kind}.name`).catch(() => undefined),
-      ]);
-      if (bytes !== undefined) kept[kind] = { name: (await name?.text()) ?? kind, bytes };
+      const record = await this.options.store.read(soundsAddress + kind).catch(() => undefined);
+      const sound = record && (await soundOfRecord(record));
+      if (sound) kept[kind] = sound;
     }
     this.show(kept);
   }

@@ -5,16 +5,22 @@ const tap = { preventDefault: vi.fn(), stopPropagation: vi.fn() };
 
 function press() {
   const onLongPress = vi.fn();
-  const handlers = longPressRecognizer<string>(onLongPress).handlersFor('row 3');
-  const down = (x = 0, button = 0) => handlers.onPointerDown({ pointerId: 1, clientX: x, clientY: 0, button });
+  /** The page: the row, the menu over it and everything else. */
+  const page = new EventTarget();
+  const handlers = longPressRecognizer<string>(onLongPress, page).handlersFor('row 3');
+  /** A press begins: the page sees the pointer go down first, then the row. */
+  const down = (x = 0, button = 0) => {
+    page.dispatchEvent(new Event('pointerdown'));
+    handlers.onPointerDown({ pointerId: 1, clientX: x, clientY: 0, button });
+  };
+  /** Whether a click on the page, wherever it lands, gets through. */
+  const click = () => page.dispatchEvent(new Event('click', { cancelable: true }));
   /** Whether the tap at the release got through. */
   const release = () => {
     handlers.onPointerUp();
-    const click = { preventDefault: vi.fn(), stopPropagation: vi.fn() };
-    handlers.onClickCapture(click);
-    return click.stopPropagation.mock.calls.length === 0;
+    return click();
   };
-  return { handlers, onLongPress, down, release };
+  return { handlers, onLongPress, down, release, click };
 }
 
 describe('long press', () => {
@@ -44,6 +50,21 @@ describe('long press', () => {
     interrupt(handle);
     vi.advanceTimersByTime(1000);
     expect(handle.onLongPress).not.toHaveBeenCalled();
+  });
+
+  it('swallows only the click that ends a long press, wherever it lands, even one that comes late', () => {
+    const { onLongPress, down, release, click } = press();
+    down();
+    vi.advanceTimersByTime(500);
+    expect(onLongPress).toHaveBeenCalledOnce();
+    expect(release()).toBe(false);
+    expect(click()).toBe(true);
+
+    // A release that brings no click (the browser's own long press): the next press's tap gets through.
+    down();
+    vi.advanceTimersByTime(500);
+    down();
+    expect(release()).toBe(true);
   });
 
   it('fires for a wobble within the slop', () => {

@@ -1,7 +1,7 @@
 // A long press: a pointer held still on an element for half a second. The tap
-// that would follow its release is swallowed, so a long press never also taps.
-// A context-menu request (a right click, or the browser's own long press)
-// counts as one too.
+// that would follow its release is swallowed wherever it lands (on the menu the
+// press opened, say), so a long press never also taps. A context-menu request
+// (a right click, or the browser's own long press) counts as one too.
 
 export const longPressMs = 500;
 /** How far a pointer may wander, in CSS pixels, and still be pressing. */
@@ -13,8 +13,6 @@ export interface LongPressHandlers {
   onPointerUp(): void;
   onPointerCancel(): void;
   onPointerLeave(): void;
-  /** Swallows the tap that ends a long press. */
-  onClickCapture(event: { preventDefault(): void; stopPropagation(): void }): void;
   onContextMenu(event: { preventDefault(): void }): void;
 }
 
@@ -28,11 +26,27 @@ export interface LongPressRecognizer<K> {
 /**
  * Recognises long presses on a set of elements (one press at a time), each
  * named by a key, and calls `onLongPress` with the key of the pressed one.
+ * `page` is where the click that ends a long press is swallowed: the first
+ * click it sees before the next press begins.
  */
-export function longPressRecognizer<K>(onLongPress: (key: K) => void): LongPressRecognizer<K> {
+export function longPressRecognizer<K>(onLongPress: (key: K) => void, page: EventTarget): LongPressRecognizer<K> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   let start: { pointerId: number; x: number; y: number } | undefined;
   let fired = false;
+
+  const swallowEndingClick = () => {
+    const swallow = (event: Event) => {
+      event.preventDefault();
+      event.stopPropagation();
+      forget();
+    };
+    const forget = () => {
+      page.removeEventListener('click', swallow, { capture: true });
+      page.removeEventListener('pointerdown', forget, { capture: true });
+    };
+    page.addEventListener('click', swallow, { capture: true });
+    page.addEventListener('pointerdown', forget, { capture: true });
+  };
 
   const cancel = () => {
     clearTimeout(timer);
@@ -42,6 +56,7 @@ export function longPressRecognizer<K>(onLongPress: (key: K) => void): LongPress
   const fire = (key: K) => {
     cancel();
     fired = true;
+    swallowEndingClick();
     onLongPress(key);
   };
 
@@ -60,12 +75,6 @@ export function longPressRecognizer<K>(onLongPress: (key: K) => void): LongPress
     onPointerUp: cancel,
     onPointerCancel: cancel,
     onPointerLeave: cancel,
-    onClickCapture(event) {
-      if (!fired) return;
-      fired = false;
-      event.preventDefault();
-      event.stopPropagation();
-    },
     onContextMenu(event) {
       event.preventDefault();
       // The browser's long press asks for a context menu too: one press, one call.

@@ -7,7 +7,7 @@ export function useLongPress<K>(onLongPress: (key: K) => void): (key: K) => Long
   useEffect(() => {
     latest.current = onLongPress;
   });
-  const [recognizer] = useState(() => longPressRecognizer<K>((key) => latest.current(key)));
+  const [recognizer] = useState(() => longPressRecognizer<K>((key) => latest.current(key), window));
   useEffect(() => () => recognizer.cancel(), [recognizer]);
   return recognizer.handlersFor;
 }

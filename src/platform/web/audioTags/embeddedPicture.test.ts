@@ -14,6 +14,11 @@ function tagged(...frames: number[][]): Uint8Array {
 const frame = (id: string, data: number[]) => [...text(id), ...bigEndian(data.length), 0, 0, ...data];
 const picture = (image: number[]) => frame('APIC', [0, ...text('image/png'), 0, 3, 0, ...image]);
 const title = frame('TIT2', [0, ...text('Bark')]);
+const claims2GB = [...text('TXXX'), 0x7f, 0xff, 0xff, 0xff, 0, 0, 0, ...text('x')];
+/** Encoding, MIME type and its end, picture type, then a description with no end in the frame. */
+const endlessPicture = frame('APIC', [0, ...text('image/png'), 0, 3, ...text('a description')]);
+/** The tag's stated size raised far beyond the file's end. */
+const claimsMore = (bytes: Uint8Array) => Uint8Array.from(bytes, (byte, i) => (i === 6 ? 0x7f : byte));
 
 describe('the picture of an ID3v2 tag', () => {
   it.each([
@@ -21,6 +26,10 @@ describe('the picture of an ID3v2 tag', () => {
     ['a tag without one', tagged(title), undefined],
     ['bytes without a tag', new Uint8Array([0xff, 0xfb, 0x90, 0x00]), undefined],
     ['a cut-off tag', tagged(title, picture([1, 2, 3])).slice(0, 14), undefined],
+    ['a picture after a frame that claims 2 GB in a small file', tagged(claims2GB, picture([1, 2])), undefined],
+    ['a picture before such a frame', tagged(picture([1, 2]), claims2GB), [1, 2]],
+    ['a tag that claims more than the file', claimsMore(tagged(title, picture([7]))), [7]],
+    ['a picture frame whose description never ends', tagged(title, endlessPicture), undefined],
   ])('%s', (_, bytes, expected) => {
     const found = firstEmbeddedPicture(bytes);
     expect(found && [...found]).toEqual(expected);
