@@ -18,3 +18,21 @@ export function withTimeout<T>(work: Promise<T>, ms: number, what: string): Prom
   });
   return Promise.race([work, expiry]).finally(() => clearTimeout(timer));
 }
+
+export interface StallTimer {
+  /** Something arrived: the wait starts again. */
+  keepWaiting(): void;
+  stop(): void;
+}
+
+/** Calls `onStall` once nothing has arrived for `ms` since it was started or last told to keep waiting. */
+export function startStallTimer(ms: number, onStall: () => void): StallTimer {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const stop = () => clearTimeout(timer);
+  const keepWaiting = () => {
+    stop();
+    timer = setTimeout(onStall, ms);
+  };
+  keepWaiting();
+  return { keepWaiting, stop };
+}

@@ -39,6 +39,12 @@ export interface SequenceState<T> {
   readonly effectiveSequence: readonly AudioSource<T>[];
 }
 
+/**
+ * Why an entry failed: its bytes came and are no sound the player can play, or they did not
+ * come (no network, a refusing server, a download that stalled).
+ */
+export type AudioLoadFailure = 'unplayable' | 'unreachable';
+
 /** An entry that could not be loaded or played. */
 export class AudioLoadError extends Error {
   constructor(
@@ -46,6 +52,7 @@ export class AudioLoadError extends Error {
     readonly uri: string,
     /** The entry's position in the sequence when it failed. */
     readonly index: number,
+    readonly failure: AudioLoadFailure,
   ) {
     super(message);
     this.name = 'AudioLoadError';

@@ -1,6 +1,9 @@
 // The app's file cache: files downloaded from network addresses, kept for a
 // while and handed out again without going online.
 
+/** A download that receives nothing for this long fails with a time-out (ms); a sound's stream alike. */
+export const downloadStallTimeoutMs = 10_000;
+
 export interface DownloadProgress {
   /** Bytes received so far. */
   readonly received: number;

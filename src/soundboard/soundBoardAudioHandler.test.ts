@@ -10,11 +10,14 @@ import { PlayerErrorInfo } from './soundBoardPlayerState';
 const track = (n: number) => new MediaItem({ id: `https://storage.test/wolf/${n}.mp3`, title: `Wolf ${n}`, album: '', playable: true });
 const tracks = (count: number) => Array.from({ length: count }, (_, i) => track(i + 1));
 
-async function startHandler(options: { count?: number; startIndex?: number; failing?: number[]; length?: number } = {}) {
-  const { count = 3, startIndex = 0, failing = [], length } = options;
+async function startHandler(
+  options: { count?: number; startIndex?: number; failing?: number[]; unreachable?: number[]; length?: number } = {},
+) {
+  const { count = 3, startIndex = 0, failing = [], unreachable = [], length } = options;
   const player = new FakeAudioPlayer<MediaItem>();
   const items = tracks(count);
   for (const i of failing) player.failingUris.add(items[i].id);
+  for (const i of unreachable) player.unreachableUris.add(items[i].id);
   if (length !== undefined) for (const item of items) player.lengths.set(item.id, length);
   const nowPlaying = new NowPlayingHolder();
   nowPlaying.selectNowPlaying('/audio_board');
@@ -178,6 +181,23 @@ describe('track failures', () => {
     await handler.skipToQueueItem(1);
     expect(seen.map((r) => r.errorTitle)).toEqual(['Track Error', 'Track Error']);
     expect(seen[1].cause).toMatchObject({ uri: items[2].id });
+  });
+
+  it('"handleError" with a failure to reach the bytes keeps the track for a later tap, pauses and reports the next failure', async () => {
+    const { handler, player, items } = await startHandler({ unreachable: [1] });
+    const seen = records(handler);
+    await player.play();
+    await handler.skipToQueueItem(1);
+    await handler.customAction('handleError', { error: seen[0].cause });
+    expect(handler.queue.value).toEqual(items);
+    expect(player.sequence.map((source) => source.tag)).toEqual(items);
+    expect(player).toMatchObject({ playing: false, currentIndex: 1 });
+    // The next tap on it tries its bytes again.
+    await handler.skipToQueueItem(1);
+    expect(seen.map((r) => r.errorTitle)).toEqual(['Track Error', 'Track Error']);
+    player.unreachableUris.clear();
+    await handler.skipToQueueItem(1);
+    expect(player.processingState).toBe('ready');
   });
 
   it('reports a start entry that cannot load', async () => {

@@ -260,19 +260,23 @@ export class SoundBoardAudioHandler extends BaseAudioHandler {
   }
 
   /**
-   * A track that cannot be played leaves the playlist and the queue; playback
-   * pauses at the first track and the next failure is reported again.
+   * A track whose bytes are no sound leaves the playlist and the queue, and playback goes back
+   * to the first track; one whose bytes did not come (no network, a stalled download) stays for a
+   * later tap to try again. Either way playback pauses and the next failure is reported again.
    */
   private async handleError(error: unknown): Promise<void> {
     if (!(error instanceof AudioLoadError || error instanceof SocketError) || this.handledFailures.has(error)) return;
     this.handledFailures.add(error);
-    // The entry that failed, while it is where the failure saw it; else the current one.
-    const failed =
-      error instanceof AudioLoadError && this.playlist[error.index]?.uri === error.uri ? error.index : this.player.currentIndex;
-    if (failed === undefined) return;
-    await this.removeQueueItemAt(failed);
-    await this.player.pause();
-    await this.skipToQueueItem(0);
+    if (error instanceof AudioLoadError && error.failure === 'unplayable') {
+      // The entry that failed, while it is where the failure saw it; else the current one.
+      const failed = this.playlist[error.index]?.uri === error.uri ? error.index : this.player.currentIndex;
+      if (failed === undefined) return;
+      await this.removeQueueItemAt(failed);
+      await this.player.pause();
+      await this.skipToQueueItem(0);
+    } else {
+      await this.player.pause();
+    }
     this.reportsTrackErrors = true;
   }
 

@@ -12,8 +12,10 @@ import type { AudioTagReader } from '../audioTags';
 export class FakeAudioPlayer<T = unknown> extends AudioPlayerBase<T> implements AudioPlayer<T> {
   /** Every operation in order, such as "setAudioSources@2", "play", "seek 0@1", "pause". */
   readonly calls: string[] = [];
-  /** Addresses that fail to load. */
+  /** Addresses whose bytes are no sound. */
   readonly failingUris = new Set<string>();
+  /** Addresses whose bytes do not come. */
+  readonly unreachableUris = new Set<string>();
   /** Lengths by address; an address without one reports none. */
   readonly lengths = new Map<string, number>();
   disposed = false;
@@ -85,8 +87,10 @@ export class FakeAudioPlayer<T = unknown> extends AudioPlayerBase<T> implements 
 
   async seek(position: number, index?: number): Promise<void> {
     this.calls.push(index === undefined ? `seek ${position}` : `seek ${position}@${index}`);
-    if (index !== undefined && index !== this.index) {
-      await this.load(index, position).catch(() => {});
+    // An entry that did not load is loaded again, as by a media element.
+    const target = index ?? this.index;
+    if (target !== undefined && (target !== this.index || this.state === 'idle')) {
+      await this.load(target, position).catch(() => {});
     } else {
       this.at = position;
       this.positions.next(position);
@@ -132,11 +136,12 @@ export class FakeAudioPlayer<T = unknown> extends AudioPlayerBase<T> implements 
     const source = this.sources[index] as AudioSource<T> | undefined;
     this.index = index;
     this.at = position;
-    if (source === undefined || this.failingUris.has(source.uri)) {
+    const unreachable = source !== undefined && this.unreachableUris.has(source.uri);
+    if (source === undefined || this.failingUris.has(source.uri) || unreachable) {
       this.state = 'idle';
       this.durations.next(undefined);
       this.publish();
-      const failure = new AudioLoadError('Source error', source?.uri ?? '', index);
+      const failure = new AudioLoadError('Source error', source?.uri ?? '', index, unreachable ? 'unreachable' : 'unplayable');
       this.failures.next(failure);
       return Promise.reject(failure);
     }

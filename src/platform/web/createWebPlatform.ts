@@ -4,7 +4,7 @@ import { HouseInterstitialAds } from './ads/houseInterstitialAds';
 import { AnalyticsClient } from './analyticsClient';
 import { BundledAssets } from './appAssets';
 import { WorkerTagReader } from './audioTags/workerTagReader';
-import { MediaElementPlayers } from './mediaElementPlayer';
+import { MediaElementPlayers, refusalOf } from './mediaElementPlayer';
 import { MediaSessionAudioService } from './mediaSessionService';
 import { BrowserConnectivity, FetchInternetLookup } from './browserConnectivity';
 import { BrowserFiles } from './browserFiles';
@@ -25,6 +25,7 @@ import { FirebaseStorageService } from './firebaseStorage';
 import { afterLoadIdle, LocalStoragePreferenceBackend } from './localStoragePreferences';
 import { LocalStorageDeviceSettings } from './deviceSettings';
 import { RingtoneStandIn } from './ringtoneStandIn';
+import { isSoundFile } from './soundBytes';
 import { PageLifecycle } from './pageLifecycle';
 import { ScreenOrientationService } from './screenOrientation';
 import { SentryCrashReports } from './sentryCrashReports';
@@ -71,6 +72,7 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
   const deviceSettings = new LocalStorageDeviceSettings(window.localStorage);
   const systemScreens = new SystemScreenStack();
   const fileCache = new DeferredFileCache(createWebFileCache, settings.afterFirstFrame);
+  const download = async (address: string) => (await fileCache.getSingleFile(new URL(address, location.href).href)).blob;
   return {
     crashReports: new SentryCrashReports(
       settings.environment,
@@ -99,7 +101,11 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
     internetLookup: new FetchInternetLookup(settings.internetLookupAddress),
     deviceInfo: { androidSdkLevel: () => Promise.resolve(settings.androidSdkLevel ?? -1) },
     assets,
-    audioPlayers: new MediaElementPlayers(() => document.body.appendChild(new Audio()), assets),
+    audioPlayers: new MediaElementPlayers(
+      () => document.body.appendChild(new Audio()),
+      assets,
+      refusalOf(download, isSoundFile),
+    ),
     audioService: new MediaSessionAudioService('mediaSession' in navigator ? navigator.mediaSession : undefined, files),
     audioTags: new WorkerTagReader(),
     ringtones: new RingtoneStandIn({
@@ -108,8 +114,8 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
       store: browserByteStore('device-sounds'),
       settings: deviceSettings,
       screens: systemScreens,
-      assetAddress: (key) => new URL(assets.url(key), location.href).href,
-      download: async (address) => (await fileCache.getSingleFile(address)).blob,
+      assetAddress: (key) => assets.url(key),
+      download,
     }),
     permissions: new StoragePermissionStandIn(settings.app.name, deviceSettings, systemScreens),
     systemScreens,

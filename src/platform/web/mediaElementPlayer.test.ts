@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AudioLoadError, AudioLoadInterrupted, audioSourceOf } from '../audioPlayer';
-import { MediaElementPlayer, type MediaElement } from './mediaElementPlayer';
+import { AudioLoadError, AudioLoadInterrupted, audioSourceOf, type AudioLoadFailure } from '../audioPlayer';
+import { downloadStallTimeoutMs } from '../fileCache';
+import { MediaElementPlayer, refusalOf, type MediaElement } from './mediaElementPlayer';
 
 /** An element whose loads answer on the next turn: metadata of `lengths`, or an error for any other address. */
 class FakeElement extends EventTarget implements MediaElement {
@@ -13,6 +14,8 @@ class FakeElement extends EventTarget implements MediaElement {
   error: { code: number; message: string } | null = null;
   readonly buffered = { length: 0, end: () => 0 };
   readonly loads: string[] = [];
+  /** Addresses whose bytes stop coming: their loads never answer. */
+  readonly stalling = new Set<string>();
   removed = false;
 
   constructor(readonly lengths: Record<string, number>) {
@@ -33,7 +36,7 @@ class FakeElement extends EventTarget implements MediaElement {
     if (src === '') return;
     this.loads.push(src);
     setTimeout(() => {
-      if (this.src !== src) return;
+      if (this.src !== src || this.stalling.has(src)) return;
       const length = this.lengths[src];
       if (length === undefined) {
         this.error = { code: 4, message: 'MEDIA_ELEMENT_ERROR: Format error' };
@@ -72,9 +75,12 @@ const sources = (count: number) => Array.from({ length: count }, (_, i) => audio
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-function setUp(lengths: Record<string, number> = { [uri(1)]: 3, [uri(2)]: 4, [uri(3)]: 5 }) {
+function setUp(
+  lengths: Record<string, number> = { [uri(1)]: 3, [uri(2)]: 4, [uri(3)]: 5 },
+  whyRefused: (address: string) => Promise<AudioLoadFailure> = () => Promise.resolve('unplayable'),
+) {
   const element = new FakeElement(lengths);
-  const player = new MediaElementPlayer<number>(element, (address) => address, () => 0);
+  const player = new MediaElementPlayer<number>(element, (address) => address, () => 0, whyRefused);
   const failures: AudioLoadError[] = [];
   player.playbackFailures.subscribe((failure) => failures.push(failure));
   return { element, player, failures };
@@ -99,6 +105,51 @@ describe('the playlist', () => {
     await settled;
     expect(failures.map((f) => [f.uri, f.index])).toEqual([[uri(2), 1]]);
     expect(player.processingState).toBe('idle');
+  });
+
+  it.each<AudioLoadFailure>(['unplayable', 'unreachable'])('tells a refused entry as %s when its bytes, checked again, say so', async (why) => {
+    const checked: string[] = [];
+    const { player, failures } = setUp({}, (address) => {
+      checked.push(address);
+      return Promise.resolve(why);
+    });
+    const settled = expect(player.setAudioSources(sources(2), 1)).rejects.toMatchObject({ failure: why });
+    await vi.runOnlyPendingTimersAsync();
+    await settled;
+    expect([checked, failures.map((f) => f.failure)]).toEqual([[uri(2)], [why]]);
+  });
+
+  it('fails an entry whose bytes stop coming for 10 s as unreachable, lets its address go, and loads it afresh on the next play', async () => {
+    const { element, player, failures } = setUp();
+    element.stalling.add(uri(2));
+    const loaded = player.setAudioSources(sources(2), 1);
+    const settled = expect(loaded).rejects.toMatchObject({ failure: 'unreachable', uri: uri(2) });
+    await player.play();
+    await vi.advanceTimersByTimeAsync(downloadStallTimeoutMs - 1000);
+    // Bytes still arrive: the wait starts again.
+    element.dispatchEvent(new Event('progress'));
+    await vi.advanceTimersByTimeAsync(downloadStallTimeoutMs - 1);
+    expect(failures).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    await settled;
+    expect([failures.length, element.src, player.processingState]).toEqual([1, '', 'idle']);
+
+    element.stalling.clear();
+    await player.play();
+    await vi.runOnlyPendingTimersAsync();
+    expect([element.loads, player.processingState]).toEqual([[uri(2), uri(2)], 'ready']);
+  });
+
+  it('fails a playing entry that runs out of bytes and gets no more for 10 s', async () => {
+    const { element, player, failures } = setUp();
+    const loaded = player.setAudioSources(sources(1));
+    await vi.runOnlyPendingTimersAsync();
+    await loaded;
+    await player.play();
+    element.dispatchEvent(new Event('waiting'));
+    expect(player.processingState).toBe('buffering');
+    await vi.advanceTimersByTimeAsync(downloadStallTimeoutMs);
+    expect(failures.map((f) => [f.failure, f.uri])).toEqual([['unreachable', uri(1)]]);
   });
 
   it('gives up a load that another move overtook, without calling it a failure', async () => {
@@ -165,5 +216,15 @@ describe('the playlist', () => {
     await player.dispose();
     await player.play();
     expect([element.removed, element.paused, element.src]).toEqual([true, true, '']);
+  });
+});
+
+describe('refusalOf', () => {
+  it.each<[string, () => Promise<Blob>, boolean, AudioLoadFailure]>([
+    ['bytes that do not come', () => Promise.reject(new Error('offline')), true, 'unreachable'],
+    ['bytes that are no sound', () => Promise.resolve(new Blob(['text'])), false, 'unplayable'],
+    ['bytes that are a sound (a passing refusal)', () => Promise.resolve(new Blob(['sound'])), true, 'unreachable'],
+  ])('calls a refusal after %s %s', async (_, download, isSound, expected) => {
+    expect(await refusalOf(download, () => Promise.resolve(isSound))(uri(1))).toBe(expected);
   });
 });

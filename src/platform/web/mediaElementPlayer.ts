@@ -2,10 +2,12 @@
 // the element plays one entry at a time. Moving to an entry loads its address
 // (the element downloads it in ranges, so seeks need no whole download).
 
+import { startStallTimer, type StallTimer } from '../../common/timeout';
 import type { AppAssets } from '../assets';
 import {
   AudioLoadError,
   AudioLoadInterrupted,
+  type AudioLoadFailure,
   type AudioPlayer,
   type AudioPlayers,
   type AudioSource,
@@ -13,6 +15,7 @@ import {
   type ProcessingState,
 } from '../audioPlayer';
 import { AudioPlayerBase } from '../audioPlayerBase';
+import { downloadStallTimeoutMs } from '../fileCache';
 
 /** What the player needs of an `HTMLAudioElement`. */
 export interface MediaElement extends EventTarget {
@@ -47,6 +50,8 @@ export class MediaElementPlayer<T> extends AudioPlayerBase<T> implements AudioPl
   /** Whether the element holds the current entry, ready to play. */
   private loaded = false;
   private ticker: ReturnType<typeof setInterval> | undefined;
+  /** Runs while the player waits on the entry's bytes: while it loads, and while playback ran out of them. */
+  private stall: StallTimer | undefined;
   private disposed = false;
   private readonly removeListeners: () => void;
 
@@ -55,6 +60,8 @@ export class MediaElementPlayer<T> extends AudioPlayerBase<T> implements AudioPl
     /** The address the element opens for a source's address. */
     private readonly resolveUri: (uri: string) => string = (uri) => uri,
     private readonly random: () => number = Math.random,
+    /** Why the element refused the entry at an address (as the element opens it). */
+    private readonly whyRefused: (address: string) => Promise<AudioLoadFailure> = () => Promise.resolve('unplayable'),
   ) {
     super();
     element.preload = 'auto';
@@ -70,7 +77,10 @@ export class MediaElementPlayer<T> extends AudioPlayerBase<T> implements AudioPl
       on('canplay', () => this.loaded && this.state === 'buffering' && this.setState('ready')),
       on('ended', () => void this.onEnded()),
       on('seeked', () => this.tellPosition()),
-      on('progress', () => this.publish()),
+      on('progress', () => {
+        this.stall?.keepWaiting();
+        this.publish();
+      }),
       on('durationchange', () => this.loaded && this.durations.next(this.elementDuration())),
     ];
     this.removeListeners = () => offs.forEach((off) => off());
@@ -239,13 +249,34 @@ export class MediaElementPlayer<T> extends AudioPlayerBase<T> implements AudioPl
     // An element without an address reports an error too; only a load or a playing entry counts.
     const load = this.loading;
     if (!load && !this.loaded) return;
+    const { index, uri } = this.failingEntry();
+    const message = this.element.error?.message || `Cannot play ${uri}`;
+    this.stopEntry();
+    void this.whyRefused(this.resolveUri(uri)).then((why) => this.tellFailure(new AudioLoadError(message, uri, index, why), load));
+  }
+
+  /** Nothing of the entry arrived for a while: it fails as one that cannot be reached, and its download stops. */
+  private onStalled(): void {
+    const load = this.loading;
+    const { index, uri } = this.failingEntry();
+    this.stopEntry();
+    this.release();
+    this.tellFailure(new AudioLoadError(`Nothing of ${uri} arrived for ${downloadStallTimeoutMs} ms`, uri, index, 'unreachable'), load);
+  }
+
+  private failingEntry(): { index: number; uri: string } {
     const index = this.index ?? 0;
-    const uri = load?.uri ?? this.sources[index]?.uri ?? '';
-    const failure = new AudioLoadError(this.element.error?.message || `Cannot play ${uri}`, uri, index);
+    return { index, uri: this.loading?.uri ?? this.sources[index]?.uri ?? '' };
+  }
+
+  private stopEntry(): void {
     this.loading = undefined;
     this.loaded = false;
     this.stopTicker();
     this.setState('idle');
+  }
+
+  private tellFailure(failure: AudioLoadError, load: Load | undefined): void {
     this.failures.next(failure);
     load?.settle(failure);
   }
@@ -326,7 +357,20 @@ export class MediaElementPlayer<T> extends AudioPlayerBase<T> implements AudioPl
 
   private setState(state: ProcessingState): void {
     this.state = state;
+    this.watchStall();
     this.publish();
+  }
+
+  private watchStall(): void {
+    if (this.loading === undefined && this.state !== 'buffering') {
+      this.stall?.stop();
+      this.stall = undefined;
+    } else {
+      this.stall ??= startStallTimer(downloadStallTimeoutMs, () => {
+        this.stall = undefined;
+        this.onStalled();
+      });
+    }
   }
 
   private tellPosition(): void {
@@ -346,11 +390,33 @@ export class MediaElementPlayers implements AudioPlayers {
   constructor(
     private readonly createElement: () => MediaElement,
     private readonly assets: AppAssets,
+    /** Why the element refused the entry at an address. */
+    private readonly whyRefused: (address: string) => Promise<AudioLoadFailure>,
   ) {}
 
   createPlayer<T>(): AudioPlayer<T> {
-    return new MediaElementPlayer<T>(this.createElement(), (uri) =>
-      uri.startsWith(assetScheme) ? this.assets.url(uri.slice(assetScheme.length)) : uri,
+    return new MediaElementPlayer<T>(
+      this.createElement(),
+      (uri) => (uri.startsWith(assetScheme) ? this.assets.url(uri.slice(assetScheme.length)) : uri),
+      Math.random,
+      this.whyRefused,
     );
   }
+}
+
+/**
+ * Why a media element refused an address: the file's bytes, fetched again, are no sound
+ * (unplayable), or they do not come (unreachable). Bytes that do come and are a sound make the
+ * refusal a passing one, such as a server's single failed answer: a later try may play them.
+ */
+export function refusalOf(download: (address: string) => Promise<Blob>, isSound: (file: Blob) => Promise<boolean>) {
+  return async (address: string): Promise<AudioLoadFailure> => {
+    let file: Blob;
+    try {
+      file = await download(address);
+    } catch {
+      return 'unreachable';
+    }
+    return (await isSound(file)) ? 'unreachable' : 'unplayable';
+  };
 }

@@ -4,9 +4,9 @@
 // first. Index and bytes are kept apart: a row whose bytes went missing is a
 // miss, and bytes without a row are swept when a lasting index opens.
 
-import { TimeoutError } from '../../../common/timeout';
+import { TimeoutError, startStallTimer } from '../../../common/timeout';
 import { SocketError } from '../../connectivity';
-import { HttpStatusError, type CachedFile, type DownloadProgress, type FileCache, type FileRequestOptions } from '../../fileCache';
+import { HttpStatusError, downloadStallTimeoutMs, type CachedFile, type DownloadProgress, type FileCache, type FileRequestOptions } from '../../fileCache';
 import type { ByteStore } from './byteStore';
 import type { EvictionRule, FileIndex, FileIndexRow } from './fileIndex';
 
@@ -26,7 +26,7 @@ export const defaultFileCachePolicy: FileCachePolicy = {
   maxEntries: 200,
   stalePeriod: 30 * day,
   defaultValidity: 7 * day,
-  stallTimeout: 10_000,
+  stallTimeout: downloadStallTimeoutMs,
 };
 
 export interface WebFileCacheParts {
@@ -183,16 +183,11 @@ export class WebFileCache implements FileCache {
     report: (progress: DownloadProgress) => void,
   ): Promise<{ bytes: Blob; cacheControl: string | null }> {
     let stalled = false;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const keepWaiting = () => {
-      clearTimeout(timer);
-      timer = setTimeout(() => {
-        stalled = true;
-        abort.abort();
-      }, this.policy.stallTimeout);
-    };
+    const stall = startStallTimer(this.policy.stallTimeout, () => {
+      stalled = true;
+      abort.abort();
+    });
     const stallError = () => new TimeoutError(`Nothing of ${key} arrived for ${this.policy.stallTimeout} ms`);
-    keepWaiting();
     try {
       let response: Response;
       try {
@@ -204,7 +199,7 @@ export class WebFileCache implements FileCache {
       if (!response.ok) throw new HttpStatusError(key, response.status);
       try {
         const bytes = await readWithProgress(response, (progress) => {
-          keepWaiting();
+          stall.keepWaiting();
           report(progress);
         });
         return { bytes, cacheControl: response.headers.get('cache-control') };
@@ -213,7 +208,7 @@ export class WebFileCache implements FileCache {
         throw error;
       }
     } finally {
-      clearTimeout(timer);
+      stall.stop();
     }
   }
 
