@@ -154,6 +154,16 @@ describe('custom actions', () => {
   });
 });
 
+describe('a play after a stop', () => {
+  it('names the board that played as playing again, whoever asked for it', async () => {
+    const { handler, nowPlaying } = await startHandler();
+    await handler.stop();
+    expect(nowPlaying.state.nowPlaying).toBe('stopped');
+    await handler.play();
+    expect(nowPlaying.state.nowPlaying).toBe('/audio_board');
+  });
+});
+
 describe('track failures', () => {
   it('reports the first failure only, while "handleError" is given the record', async () => {
     const { handler, player, items } = await startHandler({ failing: [1, 2] });

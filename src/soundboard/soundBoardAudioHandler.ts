@@ -69,6 +69,8 @@ export class SoundBoardAudioHandler extends BaseAudioHandler {
   isDisposed = false;
   private playlist: AudioSource<MediaItem>[] = [];
   private reportsTrackErrors = true;
+  /** The board that played when the handler stopped: a play from outside (a media key) makes it the one playing again. */
+  private stoppedBoard: string | undefined;
   private lastDuration: number | undefined;
   private subscriptions: Subscription[] = [];
 
@@ -161,6 +163,8 @@ export class SoundBoardAudioHandler extends BaseAudioHandler {
   }
 
   override play(): Promise<void> {
+    if (this.stoppedBoard !== undefined && !this.isDisposed) this.nowPlaying.selectNowPlaying(this.stoppedBoard);
+    this.stoppedBoard = undefined;
     return this.player.play();
   }
 
@@ -169,6 +173,8 @@ export class SoundBoardAudioHandler extends BaseAudioHandler {
   }
 
   override async stop(): Promise<void> {
+    const board = this.nowPlaying.state.nowPlaying;
+    if (board && board !== nowPlayingStopped) this.stoppedBoard = board;
     this.nowPlaying.selectNowPlaying(nowPlayingStopped);
     if (this.player.playing) await this.player.pause();
     await this.player.seek(0);

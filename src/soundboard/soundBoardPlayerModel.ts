@@ -60,6 +60,8 @@ export class SoundBoardPlayerModel extends StateHolder<SoundBoardPlayerState> {
   /** Only the latest load shows its result. */
   private loadCount = 0;
   private starting: Promise<void> | undefined;
+  /** True from a tap that starts this board's playback until its handler is there. */
+  private startingBoard = false;
 
   constructor(
     activity: SoundBoardActivity,
@@ -71,7 +73,12 @@ export class SoundBoardPlayerModel extends StateHolder<SoundBoardPlayerState> {
     if (nowPlaying.state.nowPlaying === this.route) void this.attachToRunningHandler();
     this.watchWith(
       'nowPlaying',
-      nowPlaying.listen((state) => this.update({ isActiveBoard: state.nowPlaying === this.route })),
+      nowPlaying.listen((state) => {
+        const isActiveBoard = state.nowPlaying === this.route;
+        // The board's sound was started again from outside it (a media key after a stop): the board joins it.
+        if (isActiveBoard && !this.holdsSlot && !this.startingBoard) void this.attachToRunningHandler();
+        this.update({ isActiveBoard });
+      }),
     );
     void this.loadSoundBoardTracks(activity.source);
   }
@@ -161,12 +168,17 @@ export class SoundBoardPlayerModel extends StateHolder<SoundBoardPlayerState> {
   }
 
   private async startBoardPlayback(index: number, list: readonly MediaItem[]): Promise<void> {
-    this.services.nowPlaying.selectNowPlaying(this.route);
-    this.unwatch('combined');
-    const { id, title, album, artist } = list[index];
-    const item = new MediaItem({ id, title, album, artist, duration: 0, playable: true });
-    this.update({ currentIndex: index, queue: list, currentItem: item });
-    await this.startAudioService(index, list);
+    this.startingBoard = true;
+    try {
+      this.services.nowPlaying.selectNowPlaying(this.route);
+      this.unwatch('combined');
+      const { id, title, album, artist } = list[index];
+      const item = new MediaItem({ id, title, album, artist, duration: 0, playable: true });
+      this.update({ currentIndex: index, queue: list, currentItem: item });
+      await this.startAudioService(index, list);
+    } finally {
+      this.startingBoard = false;
+    }
   }
 
   private async startAudioService(index: number, list: readonly MediaItem[]): Promise<void> {
@@ -297,6 +309,8 @@ export class SoundBoardPlayerModel extends StateHolder<SoundBoardPlayerState> {
     const item = this.state.currentItem ?? emitted;
     if (item === undefined) return;
     if (item.id.startsWith('https://') || item.id.startsWith('http://')) {
+      // Stored tracks carry no picture the app reads: the notification shows the default one for each.
+      if (item.artUri === undefined) await this.preparePlayerArtwork(handler);
       this.update({ playerStatus: PlayerStatus.imageError });
       return;
     }

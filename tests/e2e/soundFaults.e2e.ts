@@ -81,3 +81,57 @@ describe('a sound whose bytes stop coming', () => {
     expect(await downloadsOf('B')).toBeGreaterThan(before);
   });
 });
+
+describe('a sound started from outside the board', () => {
+  it("after the notification's Stop, a media-session play shows on its row, on the board opened again too, and a tap pauses it", async () => {
+    // Keeps the actions the app gives the media session, as a headset's keys reach them.
+    const keepActions = `window.mediaActions = {};
+      const set = MediaSession.prototype.setActionHandler;
+      MediaSession.prototype.setActionHandler = function (action, handler) { window.mediaActions[action] = handler; return set.call(this, action, handler); };`;
+    await devhost.deleteContent(bucket, airHorn.folder);
+    for (const name of ['A', 'B']) await devhost.putContent(bucket, `${airHorn.folder}/${name}.mp3`, encodeMp3(synthesize('melody', 7, 20_000)));
+    const { page } = await openApp(soundBoards, desktop, { initScript: keepActions });
+    await page.getByRole('button', { name: airHorn.title }).first().click();
+    await rows(page).nth(1).click();
+    await playing(page);
+    const notification = page.getByRole('region', { name: 'Media notification' });
+    await notification.getByRole('button', { name: 'Stop' }).click();
+    await notification.waitFor({ state: 'detached' });
+    expect(await playingRows(page).count()).toBe(0);
+
+    await page.evaluate(() => (window as unknown as { mediaActions: Record<string, () => void> }).mediaActions.play());
+    await playingRows(page).getByText('B').waitFor();
+    await playing(page);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: airHorn.title }).first().click();
+    await playingRows(page).getByText('B').waitFor();
+    const time = await page.evaluate(() => document.querySelector('audio')!.currentTime);
+    await rows(page).nth(1).click();
+    await page.waitForFunction(() => document.querySelector('audio')?.paused === true);
+    expect(await page.evaluate(() => document.querySelector('audio')!.currentTime)).toBeGreaterThanOrEqual(time);
+    expect(await playingRows(page).count()).toBe(0);
+  });
+});
+
+describe('the media notification', () => {
+  it('keeps the default artwork after Next, Previous and another row', async () => {
+    await devhost.deleteContent(bucket, airHorn.folder);
+    for (const name of ['A', 'B', 'C']) await devhost.putContent(bucket, `${airHorn.folder}/${name}.mp3`, encodeMp3(synthesize('melody', 8, 20_000)));
+    const { page } = await openApp(soundBoards, desktop);
+    await page.getByRole('button', { name: airHorn.title }).first().click();
+    await rows(page).first().click();
+    const notification = page.getByRole('region', { name: 'Media notification' });
+    await notification.getByRole('img', { name: 'Artwork' }).waitFor();
+    const steps: [string, () => Promise<void>, string][] = [
+      ['Next', () => notification.getByRole('button', { name: 'Next' }).click(), 'B'],
+      ['Previous', () => notification.getByRole('button', { name: 'Previous' }).click(), 'A'],
+      ['another row', () => rows(page).nth(2).click(), 'C'],
+    ];
+    for (const [, step, title] of steps) {
+      await step();
+      await notification.getByText(title, { exact: true }).waitFor();
+      await page.waitForTimeout(500);
+      expect(await notification.getByRole('img', { name: 'Artwork' }).count()).toBe(1);
+    }
+  });
+});
