@@ -8,7 +8,7 @@ import { useNavigator } from '../toolkit/navigation/NavigatorView';
 import { PopupMenuRoute } from '../toolkit/navigation/route';
 import { useScreenElement } from '../toolkit/screen/ScreenFrame';
 import { useSnackBarHost } from '../toolkit/snackBar/SnackBarHostView';
-import { useIsShown } from '../toolkit/state/useOwnedHolder';
+import { useIsShown } from '../toolkit/state/useIsShown';
 import { usePageModel } from '../toolkit/state/usePageModel';
 import { AppIcon } from '../toolkit/theme/icons';
 import { closesAfterSet, setAsEntries, setAsEntryHeight, setAsMenuPosition } from './setAsMenu';

@@ -14,7 +14,7 @@ import { WallpaperDownloaded, WallpaperLoading, createWallpaperActionModel } fro
 import { PictureViewerModel } from './pictureViewerModel';
 import { ViewerScreen } from './ViewerScreen';
 import { showWallpaperLocationDialog } from './WallpaperLocationDialog';
-import { useIsShown } from '../../toolkit/state/useOwnedHolder';
+import { useIsShown } from '../../toolkit/state/useIsShown';
 import { usePageModel } from '../../toolkit/state/usePageModel';
 import { createPictureViewerFlow } from './viewerFlow';
 import { cropScreenCode } from './cropScreenCode';
