@@ -2,9 +2,9 @@
 // downloads the sound into a byte store of its own (the bytes, so the sound
 // plays offline and after a reload; its name and bytes as one record, so that
 // the device never names one sound and plays another) and tells the device
-// frame, which shows and plays the three sounds. Like a phone, it sets nothing until the user lets the
-// app modify system settings: a call before that fails and opens the system's
-// settings screen, and the user's choice there is kept.
+// frame, which shows and plays the three sounds. Like a phone, it sets nothing
+// until the user lets the app modify system settings: a call before that fails
+// and opens the system's settings screen, and the user's choice there is kept.
 
 import { ReplaySubject } from 'rxjs';
 import { TimeoutError } from '../../common/timeout';
