@@ -7,16 +7,17 @@
 // Measured on every page alike, from navigation start:
 // - the tiles painted: the paint of the tile pictures and labels, as the browser reports it
 //   (Element Timing); the app's launch screen, and the app's own tiles (its first frame);
-// - a tap: a finger taps the first tile when the floor shows its tiles (the same moment on every
-//   page, whatever its main thread is doing), and again 50 ms after the page handled a tap that
-//   changed nothing, until the address changes;
+// - in a second load, a tap: a finger taps the first tile when the floor shows its tiles (the same
+//   moment on every page, whatever its main thread is doing), and again 50 ms after the page
+//   handled a tap that changed nothing, until the address changes (a tap the launch screen keeps
+//   opens the tile before the root's tiles paint, hence a load of its own);
 // and for the app, the JavaScript fetched before its first frame, compressed, and when each step
 // of its start before that frame ended.
 import { writeFileSync } from 'node:fs';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { loadEnv } from 'vite';
 import { repoRoot } from '../devhost/paths';
 import { trackingSigningKey } from '../devhost/settings';
@@ -170,7 +171,8 @@ interface Tap {
   atMs: number;
 }
 
-async function coldLoad(browser: Browser, url: string, pictures: Picture[], isApp: boolean, tap: Tap): Promise<Load> {
+/** One cold load, measured by `measure`. */
+async function coldLoad<T>(browser: Browser, pictures: Picture[], measure: (page: Page, bodies: Map<string, Promise<Buffer | undefined>>) => Promise<T>): Promise<T> {
   // A fresh context: no HTTP cache, no code cache, no storage.
   const context = await browser.newContext({ ...phone, locale: 'en-US' });
   try {
@@ -181,23 +183,16 @@ async function coldLoad(browser: Browser, url: string, pictures: Picture[], isAp
       // Scripts of workers too. Those still arriving when the context closes are not counted anyway.
       if (new URL(response.url()).pathname.endsWith('.js')) bodies.set(response.url(), response.body().catch(() => undefined));
     });
-    const started = performance.now();
+    return await measure(page, bodies);
+  } finally {
+    await context.close();
+  }
+}
+
+/** A load left alone until its own tiles are painted: when they and the launch screen were, and where the start went. */
+async function paintLoad(browser: Browser, url: string, pictures: Picture[], isApp: boolean): Promise<Omit<Load, 'addressChangedMs' | 'taps'>> {
+  return coldLoad(browser, pictures, async (page, bodies) => {
     await page.goto(url, { waitUntil: 'commit' });
-    // The finger comes down when a page shows its tiles (the floor's time), whatever the page's
-    // main thread is doing; the page handles the tap when it can. A tap that changed nothing 50 ms
-    // after the page handled it is tapped again.
-    await sleep(Math.max(0, started + tap.atMs - performance.now()));
-    let taps = 0;
-    for (;;) {
-      taps++;
-      await page.touchscreen.tap(tap.x, tap.y);
-      await page.waitForFunction((count) => (Reflect.get(window, 'bench') as Bench).clicks >= count, taps, { polling: 5, timeout: 30_000 });
-      const changed = await page
-        .waitForFunction(() => (Reflect.get(window, 'bench') as Bench).addressChanged !== undefined, undefined, { polling: 5, timeout: retapMs })
-        .then(() => true, () => false);
-      if (changed) break;
-      if (taps * retapMs > 30_000) throw new Error(`no tap changed the address of ${url}`);
-    }
     await page.waitForFunction(() => (Reflect.get(window, 'bench') as Bench).painted.page !== undefined, undefined, { polling: 'raf', timeout: 30_000 });
     const { bench, scriptStarts, parsedMs, scriptsRunMs, adAnswers } = await page.evaluate(() => ({
       bench: Reflect.get(window, 'bench') as Bench,
@@ -231,17 +226,38 @@ async function coldLoad(browser: Browser, url: string, pictures: Picture[], isAp
           drawn: drawnMs,
         }
       : undefined;
-    return {
-      launchPaintedMs: bench.painted.launch ?? tilesPaintedMs,
-      tilesPaintedMs,
-      addressChangedMs: bench.addressChanged!,
-      taps,
-      scriptsBeforePaint,
-      steps,
-    };
-  } finally {
-    await context.close();
-  }
+    return { launchPaintedMs: bench.painted.launch ?? tilesPaintedMs, tilesPaintedMs, scriptsBeforePaint, steps };
+  });
+}
+
+/**
+ * A load whose first tile a finger taps when the floor shows its tiles, whatever the page's main
+ * thread is doing (the page handles the tap when it can), and again 50 ms after the page handled
+ * a tap that changed nothing: when the address changed, and after how many taps.
+ */
+async function tapLoad(browser: Browser, url: string, pictures: Picture[], tap: Tap): Promise<Pick<Load, 'addressChangedMs' | 'taps'>> {
+  return coldLoad(browser, pictures, async (page) => {
+    const started = performance.now();
+    await page.goto(url, { waitUntil: 'commit' });
+    await sleep(Math.max(0, started + tap.atMs - performance.now()));
+    let taps = 0;
+    for (;;) {
+      taps++;
+      await page.touchscreen.tap(tap.x, tap.y);
+      await page.waitForFunction((count) => (Reflect.get(window, 'bench') as Bench).clicks >= count, taps, { polling: 5, timeout: 30_000 });
+      const changed = await page
+        .waitForFunction(() => (Reflect.get(window, 'bench') as Bench).addressChanged !== undefined, undefined, { polling: 5, timeout: retapMs })
+        .then(() => true, () => false);
+      if (changed) break;
+      if (taps * retapMs > 30_000) throw new Error(`no tap changed the address of ${url}`);
+    }
+    return { addressChangedMs: await page.evaluate(() => (Reflect.get(window, 'bench') as Bench).addressChanged!), taps };
+  });
+}
+
+/** Both loads of a page, one after the other. */
+async function loadTwice(browser: Browser, url: string, pictures: Picture[], isApp: boolean, tap: Tap): Promise<Load> {
+  return { ...(await paintLoad(browser, url, pictures, isApp)), ...(await tapLoad(browser, url, pictures, tap)) };
 }
 
 /** A load, not counted, that finds where the page's first tile is and when its tiles are painted. */
@@ -283,10 +299,10 @@ async function main(): Promise<void> {
     const appTile = { ...(await findTile(browser, appUrl, pictures)), atMs };
     const floorTile = { ...floorTiles[0], atMs };
     const pages: Record<string, () => Promise<Load>> = {
-      app: () => coldLoad(browser, appUrl, pictures, true, appTile),
-      floor: () => coldLoad(browser, floorUrl, pictures, false, floorTile),
+      app: () => loadTwice(browser, appUrl, pictures, true, appTile),
+      floor: () => loadTwice(browser, floorUrl, pictures, false, floorTile),
     };
-    if (compared) pages.compared = () => coldLoad(browser, `${compared.url}/`, pictures, true, appTile);
+    if (compared) pages.compared = () => loadTwice(browser, `${compared.url}/`, pictures, true, appTile);
     console.log(`every page is tapped ${atMs.toFixed(0)} ms after navigation start (the floor's tiles painted)`);
     const results = await interleaved(loads, pages);
     report(results.app, results.floor);
