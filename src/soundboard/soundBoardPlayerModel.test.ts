@@ -204,6 +204,22 @@ describe('joining and leaving', () => {
     expect(player().calls.filter((call) => call.startsWith('setAudioSources'))).toEqual(['setAudioSources@2']);
   });
 
+  it('a board opened after its sound stopped joins it when a media control plays it again', async () => {
+    const { open, handler, platform } = app();
+    const first = open();
+    await settle();
+    await first.model.playTrackAt(1, first.model.state.tracks);
+    await handler().stop();
+    first.model.closePlayerModel();
+    const again = open();
+    await settle();
+    expect(again.model.state).toMatchObject({ isActiveBoard: false, isPlaying: false });
+    await handler().play();
+    await settle();
+    expect(again.model.state).toMatchObject({ isActiveBoard: true, isPlaying: true, currentIndex: 1 });
+    expect(platform.audioService.starts).toHaveLength(1);
+  });
+
   it('a closed model hears nothing more from the handler, and the sound plays on', async () => {
     const { open, player, nowPlaying } = app();
     const { model, states } = open();
@@ -257,6 +273,10 @@ describe('what the model passes on', () => {
     expect(handler().mediaItem.value?.artUri).toBe('file:////tmp/music.png');
     expect(model.state.playerStatus).toBe(PlayerStatus.imageError);
     expect(platform.audioTags.reads).toEqual([]);
+    // Each stored track the notification moves on to shows it too.
+    await handler().skipToNext();
+    await settle();
+    expect(handler().mediaItem.value).toMatchObject({ title: 'wolf 2', artUri: 'file:////tmp/music.png' });
   });
 
   it('shows the picture embedded in a track shipped with the app', async () => {
