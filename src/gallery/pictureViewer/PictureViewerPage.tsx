@@ -1,5 +1,5 @@
 import IconButton from '@mui/material/IconButton';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { appConfigValue } from '../../config/configScope';
 import { platformValue } from '../../platform/platformScope';
 import type { GalleryActivity } from '../../config';
@@ -15,7 +15,9 @@ import { SetWallpaperModel } from '../wallpaper/setWallpaperModel';
 import { sharePicture } from '../wallpaper/sharePicture';
 import { WallpaperActionModel, WallpaperDownloaded, WallpaperLoading } from '../wallpaper/wallpaperActionModel';
 import { PictureViewerModel } from './pictureViewerModel';
-import { ViewerScreen } from './ViewerScreen';
+import { ViewerControls, ViewerScreen } from './ViewerScreen';
+import { ZoomPager } from './ZoomPager';
+import { afterNextFrame } from '../../toolkit/afterNextFrame';
 import { showWallpaperLocationDialog } from './WallpaperLocationDialog';
 import { useIsShown, useOwnedHolder } from '../../toolkit/state/useOwnedHolder';
 import { PictureViewerFlow } from './viewerFlow';
@@ -108,6 +110,26 @@ export default function PictureViewerPage({ activity, initialIndex, pictures }: 
       ) : (
         viewerScreen(action instanceof WallpaperLoading)
       )}
+    </PageTheme>
+  );
+}
+
+const nothing = () => {};
+
+/**
+ * The viewer drawn once out of sight, without pictures or banner, so that its first opening finds
+ * its pager's code run and its styles made; `onDrawn` once that frame is painted.
+ */
+export function ViewerWarmUp({ activity, onDrawn }: { activity: GalleryActivity; onDrawn: () => void }) {
+  const config = useScopeValue(appConfigValue);
+  const viewer = useOwnedHolder(() => new PictureViewerModel(0));
+  useEffect(() => afterNextFrame(onDrawn), [onDrawn]);
+  return (
+    <PageTheme theme={activity.theme ?? config.baseTheme}>
+      <div aria-hidden inert style={{ position: 'absolute', inset: 0, visibility: 'hidden', pointerEvents: 'none' }}>
+        <ZoomPager pictures={[]} viewer={viewer} />
+        <ViewerControls title="" onZoom={nothing} onShare={nothing} onSetWallpaper={nothing} />
+      </div>
     </PageTheme>
   );
 }
