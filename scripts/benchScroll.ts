@@ -5,12 +5,14 @@
 // Beside a static grid of the same pictures that pages the same way (at the end of its scroll, the
 // listing and then the download addresses one after another, with the storage SDK's request header,
 // so with the same CORS preflights), flung the same way. App and static grid take turns, in
-// rotating order, each in a fresh profile. A measurement, not a test: it prints figures and fails
-// only when it cannot measure.
+// rotating order, each in a fresh profile. With `--against <checkout>` the app of another checkout
+// (its own build and devhost) takes its turn too: an A/B of a change. A measurement, not a test: it
+// prints figures and fails only when it cannot measure.
 import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { DevhostClient } from '../devhost/client';
+import { startDevhost, type RunningDevhost } from '../devhost/devhost';
 import { defaultContentDir, repoRoot } from '../devhost/paths';
 import { buildSettings } from '../src/config';
 import { ensureBuild, phone } from '../tests/e2e/prepare';
@@ -217,41 +219,68 @@ const describe = (r: Result) =>
   `${r.flings} flings, ${(r.toEndMs / 1000).toFixed(1)} s, p95 frame ${r.p95FrameMs.toFixed(1)} ms, ${r.framesOver50} frames over 50 ms, ` +
   `page wait ${r.pageWaitMs.toFixed(0)} ms, painted ${r.paintedAfterEndMs.toFixed(0)} ms after the end`;
 
+/** Starts a second devhost with the same pictures serving the build of another checkout (`--against`). */
+async function startAgainst(root: string, picture: Buffer): Promise<RunningDevhost> {
+  const againstDir = join(distDir, '..', 'bench-gallery-against');
+  const running = await startDevhost({ port: 0, distDir: againstDir });
+  ensureBuild(againstDir, running.port, running.storagePort, { NODE_ENV: 'production' }, resolve(root));
+  await fillGallery(new DevhostClient(running.url), picture);
+  return running;
+}
+
+async function fillGallery(devhost: DevhostClient, picture: Buffer): Promise<void> {
+  await devhost.deleteContent(bucket, folder);
+  for (let n = 1; n <= files; n++) await devhost.putContent(bucket, `${folder}/${name(n)}`, picture);
+}
+
+/** The text after `flag` on the command line, if any. */
+const argument = (flag: string) => {
+  const at = process.argv.indexOf(flag);
+  return at === -1 ? undefined : process.argv[at + 1];
+};
+
 async function main(): Promise<void> {
   const runs = countWanted('--runs', 3);
+  // Another checkout's app, measured in turn with this one (A/B): `--against ../main`.
+  const againstRoot = argument('--against');
   await withDevhostAndBrowser({ port: 0, distDir }, async (running, browser) => {
     ensureBuild(distDir, running.port, running.storagePort, { NODE_ENV: 'production' });
-    const devhost = new DevhostClient(running.url);
-    await devhost.deleteContent(bucket, folder);
     const picture = readFileSync(join(defaultContentDir, bucket, '3D', '3D_01.jpg'));
-    for (let n = 1; n <= files; n++) await devhost.putContent(bucket, `${folder}/${name(n)}`, picture);
+    await fillGallery(new DevhostClient(running.url), picture);
     writeFileSync(join(distDir, staticPage), staticHtml(running.storageUrl));
-    const pages = [
-      { label: 'app', url: `${running.url}/`, isApp: true, results: [] as Result[] },
-      { label: 'static grid', url: `${running.url}/${staticPage}`, isApp: false, results: [] as Result[] },
-    ];
-    for (let run = 0; run < runs; run++) {
-      // Each run starts with the next page in turn.
-      for (let i = 0; i < pages.length; i++) {
-        const { label, url, isApp, results } = pages[(run + i) % pages.length];
-        results.push(await measure(browser, url, isApp));
-        console.log(`run ${run + 1}, ${label}: ${describe(results.at(-1)!)}`);
+    const against = againstRoot === undefined ? undefined : await startAgainst(againstRoot, picture);
+    try {
+      const pages = [
+        { label: 'app', url: `${running.url}/`, isApp: true, results: [] as Result[] },
+        { label: 'static grid', url: `${running.url}/${staticPage}`, isApp: false, results: [] as Result[] },
+        ...(against ? [{ label: `app of ${againstRoot}`, url: `${against.url}/`, isApp: true, results: [] as Result[] }] : []),
+      ];
+      for (let run = 0; run < runs; run++) {
+        // Each run starts with the next page in turn.
+        for (let i = 0; i < pages.length; i++) {
+          const { label, url, isApp, results } = pages[(run + i) % pages.length];
+          results.push(await measure(browser, url, isApp));
+          console.log(`run ${run + 1}, ${label}: ${describe(results.at(-1)!)}`);
+        }
       }
+      const floor = pages[1].results;
+      console.log(`\na ${files}-picture gallery flung to its end, a fling every ${flingEveryMs} ms; ${runs} runs, median (min–max):`);
+      for (const { label, results: app } of pages.filter((page) => page.isApp)) {
+        const ratios = (figure: (r: Result) => number) => spread(app.map((a, i) => figure(a) / figure(floor[i])), 2);
+        const both = (figure: (r: Result) => number, digits = 0) => `${label} ${spread(app.map(figure), digits)}, static grid ${spread(floor.map(figure), digits)}`;
+        console.log(`  flings needed: ${both((r) => r.flings)}`);
+        console.log(`  time to reach the end (s): ${both((r) => r.toEndMs / 1000, 1)}`);
+        console.log(`    ${label} / static grid: ${ratios((r) => r.toEndMs)} (goal at most ${goals.timeToEnd})`);
+        console.log(`  p95 frame (ms): ${both((r) => r.p95FrameMs, 1)}`);
+        console.log(`    ${label} / static grid: ${ratios((r) => r.p95FrameMs)} (goal at most ${goals.p95})`);
+        console.log(`  frames over 50 ms: ${both((r) => r.framesOver50)} (goal: none)`);
+        console.log(`  wait at the end for the next page (ms, median of the run): ${both((r) => r.pageWaitMs)}`);
+        console.log(`  thumbnails in view painted after the end (ms): ${both((r) => r.paintedAfterEndMs)}`);
+        console.log(`    ${label} / static grid: ${ratios((r) => r.paintedAfterEndMs)}`);
+      }
+    } finally {
+      await against?.close();
     }
-    const [app, floor] = pages.map((p) => p.results);
-    const ratios = (figure: (r: Result) => number) => spread(app.map((a, i) => figure(a) / figure(floor[i])), 2);
-    const both = (figure: (r: Result) => number, digits = 0) => `app ${spread(app.map(figure), digits)}, static grid ${spread(floor.map(figure), digits)}`;
-    console.log(`\na ${files}-picture gallery flung to its end, a fling every ${flingEveryMs} ms; ${runs} runs, median (min–max):`);
-    console.log(`  flings needed: ${both((r) => r.flings)}`);
-    console.log(`  time to reach the end (s): ${both((r) => r.toEndMs / 1000, 1)}`);
-    console.log(`    app / static grid: ${ratios((r) => r.toEndMs)} (goal at most ${goals.timeToEnd})`);
-    console.log(`  p95 frame (ms): ${both((r) => r.p95FrameMs, 1)}`);
-    console.log(`    app / static grid: ${ratios((r) => r.p95FrameMs)} (goal at most ${goals.p95})`);
-    console.log(`  frames over 50 ms: ${both((r) => r.framesOver50)} (goal: none)`);
-    console.log(`  wait at the end for the next page (ms, median of the run): ${both((r) => r.pageWaitMs)}`);
-    console.log(`  thumbnails in view painted after the end (ms): ${both((r) => r.paintedAfterEndMs)}`);
-    console.log(`    app / static grid: ${ratios((r) => r.paintedAfterEndMs)}`);
-    await devhost.reset();
   });
 }
 
