@@ -33,6 +33,8 @@ const boards = [
 /** The board whose one long sound plays while the page is left alone. */
 const idleBoard = { route: '/audioplayerfirebase_1669258225_b57ca69538', folder: 'alarm clock', file: 'Long Sound.mp3' };
 const idleMs = 60_000;
+/** After the time left alone, a shorter one traced, for the tasks and timers (tracing costs time of its own). */
+const tracedMs = 10_000;
 const sound = readFileSync(join(defaultContentDir, bucket, 'air horn', 'Air Horn 01.mp3'));
 const fileName = (n: number) => `Sound ${String(n).padStart(2, '0')}.mp3`;
 const goals = { tapToSound: 1.5, list: 1.2, idleTaskTime: 1.5 };
@@ -88,7 +90,7 @@ async function fillBoards(devhost: DevhostClient): Promise<void> {
   }
   // Long enough to play through the time left alone.
   await devhost.deleteContent(bucket, idleBoard.folder);
-  await devhost.putContent(bucket, `${idleBoard.folder}/${idleBoard.file}`, encodeMp3(synthesize('chime', 7, idleMs + 2500)));
+  await devhost.putContent(bucket, `${idleBoard.folder}/${idleBoard.file}`, encodeMp3(synthesize('chime', 7, idleMs + tracedMs + 4000)));
 }
 
 async function inFreshProfile<T>(browser: Browser, run: (page: Page) => Promise<T>): Promise<T> {
@@ -199,8 +201,8 @@ interface TraceEvent {
 
 /**
  * Plays the sound by a tap on `target`, lets it play a second, then leaves the page alone for
- * `idleMs`: the main thread's task time (the browser's own count) and, from a trace, its tasks and
- * timers.
+ * `idleMs`: the main thread's task time (the browser's own count); then for `tracedMs` more, traced:
+ * its tasks and timers.
  */
 async function leftAlone(browser: Browser, page: Page, target: ReturnType<Page['locator']>): Promise<Idle> {
   await tapUntilHeard(page, target);
@@ -212,10 +214,11 @@ async function leftAlone(browser: Browser, page: Page, target: ReturnType<Page['
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
   const taskSeconds = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')!.value;
-  await browser.startTracing(undefined, { categories: ['toplevel', 'devtools.timeline'] });
   const before = await taskSeconds();
   await new Promise((resolve) => setTimeout(resolve, idleMs));
   const taskMs = ((await taskSeconds()) - before) * 1000;
+  await browser.startTracing(undefined, { categories: ['toplevel', 'devtools.timeline'] });
+  await new Promise((resolve) => setTimeout(resolve, tracedMs));
   const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
   // The page's main thread: the busiest of the renderers' (the page is the only one open).
   const mains = new Set(trace.traceEvents.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`));
@@ -230,10 +233,10 @@ async function leftAlone(browser: Browser, page: Page, target: ReturnType<Page['
   }
   const busiest = [...count.values()].sort((a, b) => b.tasks - a.tasks)[0] ?? { tasks: 0, timers: 0 };
   const pausedBeforeEndMs = await page
-    .waitForFunction(() => Reflect.get(window, 'pausedBeforeEnd') as number | undefined, undefined, { timeout: 10_000 })
+    .waitForFunction(() => Reflect.get(window, 'pausedBeforeEnd') as number | undefined, undefined, { timeout: 15_000 })
     .then((handle) => handle.jsonValue())
     .catch(() => undefined);
-  return { taskMs, tasksPerSecond: busiest.tasks / (idleMs / 1000), timersPerSecond: busiest.timers / (idleMs / 1000), pausedBeforeEndMs };
+  return { taskMs, tasksPerSecond: busiest.tasks / (tracedMs / 1000), timersPerSecond: busiest.timers / (tracedMs / 1000), pausedBeforeEndMs };
 }
 
 function floorIdle(browser: Browser, devhost: DevhostClient): Promise<Idle> {
