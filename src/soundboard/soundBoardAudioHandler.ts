@@ -71,7 +71,6 @@ export class SoundBoardAudioHandler extends BaseAudioHandler {
   private reportsTrackErrors = true;
   /** The board that played when the handler stopped: a play from outside (a media key) makes it the one playing again. */
   private stoppedBoard: string | undefined;
-  private lastDuration: number | undefined;
   private subscriptions: Subscription[] = [];
 
   constructor(
@@ -86,6 +85,7 @@ export class SoundBoardAudioHandler extends BaseAudioHandler {
 
   private async startAudioHandler(): Promise<void> {
     this.queue.next(this.tracks);
+    this.player.pauseBeforeEnd(trackEndMarginMs);
     // Watched before the playlist is set, so that a start entry that cannot load is reported too.
     this.watch(this.player.playbackFailures.subscribe((failure) => this.reportTrackError(failure)));
     await this.setPlayerSources();
@@ -98,12 +98,6 @@ export class SoundBoardAudioHandler extends BaseAudioHandler {
       }),
       this.player.sequenceStateStream.subscribe(({ effectiveSequence }) => {
         if (effectiveSequence.length > 0) this.queue.next(effectiveSequence.map((source) => source.tag).filter(Boolean));
-      }),
-      this.player.durationStream.subscribe((duration) => (this.lastDuration = duration)),
-      this.player.positionStream.subscribe((position) => {
-        if (this.lastDuration !== undefined && Math.trunc(this.lastDuration) - trackEndMarginMs < Math.trunc(position)) {
-          void this.pause();
-        }
       }),
     );
   }
