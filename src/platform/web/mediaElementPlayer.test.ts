@@ -250,7 +250,6 @@ describe('the playlist', () => {
   });
 });
 
-<<<<<<< HEAD
 describe('refusalOf', () => {
   it.each<[string, () => Promise<Blob>, boolean, AudioLoadFailure]>([
     ['bytes that do not come', () => Promise.reject(new Error('offline')), true, 'unreachable'],
@@ -258,7 +257,9 @@ describe('refusalOf', () => {
     ['bytes that are a sound (a passing refusal)', () => Promise.resolve(new Blob(['sound'])), true, 'unreachable'],
   ])('calls a refusal after %s %s', async (_, download, isSound, expected) => {
     expect(await refusalOf(download, () => Promise.resolve(isSound))(uri(1))).toBe(expected);
-=======
+  });
+});
+
 describe('the pause before the end', () => {
   // Entries of 3 s and 4 s; the pause comes once the position passes 200 ms before the end.
   async function playing(options: { from?: number; pauseBeforeEnd?: boolean } = {}) {
@@ -312,6 +313,5 @@ describe('the pause before the end', () => {
     const unchecked = await playing({ pauseBeforeEnd: false });
     await vi.advanceTimersByTimeAsync(2900);
     expect([unchecked.player.playing, vi.getTimerCount()]).toEqual([true, 0]);
->>>>>>> main
   });
 });
