@@ -35,7 +35,8 @@ export function mountCropView(host: HTMLElement, src: string, aspectRatio: numbe
   selection.aspectRatio = aspectRatio;
   const move = element('cropper-handle', { action: 'move', 'theme-color': 'transparent' });
   const handle = element('cropper-handle', { action: 'se-resize', 'theme-color': 'transparent' });
-  handle.style.cssText = 'width:26px;height:26px;right:-13px;bottom:-13px';
+  // A finger-sized target centred on the drawn disc.
+  handle.style.cssText = 'width:48px;height:48px;right:-24px;bottom:-24px';
   const disc = element('div', { 'aria-hidden': 'true' });
   disc.style.cssText = [
     'position:absolute;right:-13px;bottom:-13px;width:26px;height:26px;border-radius:50%',

@@ -39,6 +39,7 @@ export function InterstitialAdScreen({ onScreen }: { onScreen: Observable<Inters
       >
         Ad
       </span>
+      {/* A finger-sized target around the drawn disc. */}
       <button
         type="button"
         aria-label="Close ad"
@@ -47,20 +48,30 @@ export function InterstitialAdScreen({ onScreen }: { onScreen: Observable<Inters
         style={{
           all: 'unset',
           position: 'absolute',
-          top: 30,
-          right: 10,
-          width: 32,
-          height: 32,
-          borderRadius: '50%',
-          background: 'rgba(0, 0, 0, 0.6)',
-          color: '#ffffff',
+          top: 22,
+          right: 2,
+          width: 48,
+          height: 48,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
           cursor: 'pointer',
         }}
       >
-        <Close sx={{ fontSize: 20 }} />
+        <span
+          style={{
+            width: 32,
+            height: 32,
+            borderRadius: '50%',
+            background: 'rgba(0, 0, 0, 0.6)',
+            color: '#ffffff',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <Close sx={{ fontSize: 20 }} />
+        </span>
       </button>
     </div>
   );
