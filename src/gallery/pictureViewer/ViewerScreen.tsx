@@ -35,6 +35,7 @@ export function ViewerScreen({ activity, pictures, viewer, loading, onSetWallpap
   const { currentIndex, controlsVisible } = useHolderState(viewer);
   const buttonIcon = theme.palette.secondary.contrastText;
   const lift = useSnackBarLift();
+  const background = controlsVisible ? 'background.default' : '#000000';
 
   return (
     <Box
@@ -45,7 +46,7 @@ export function ViewerScreen({ activity, pictures, viewer, loading, onSetWallpap
         inset: 0,
         display: 'flex',
         flexDirection: 'column',
-        bgcolor: controlsVisible ? 'background.default' : '#000000',
+        bgcolor: background,
         color: 'text.primary',
       }}
     >
@@ -53,7 +54,7 @@ export function ViewerScreen({ activity, pictures, viewer, loading, onSetWallpap
         <ZoomPager pictures={pictures} viewer={viewer} />
         {controlsVisible && (
           <>
-            <AppBar position="absolute" sx={{ top: 0, height: padding.top + toolbarHeight, pt: `${padding.top}px` }}>
+            <AppBar position="absolute" data-hero-cover sx={{ top: 0, height: padding.top + toolbarHeight, pt: `${padding.top}px` }}>
               <Toolbar disableGutters sx={{ minHeight: toolbarHeight, height: toolbarHeight, px: '4px' }}>
                 <LeadingControl />
                 <Typography component="h1" noWrap sx={{ flex: 1, minWidth: 0, px: '16px', ...theme.app.appBar?.title }}>
@@ -62,6 +63,7 @@ export function ViewerScreen({ activity, pictures, viewer, loading, onSetWallpap
               </Toolbar>
             </AppBar>
             <Box
+              data-hero-cover
               sx={{
                 position: 'absolute',
                 right: 16,
@@ -100,7 +102,10 @@ export function ViewerScreen({ activity, pictures, viewer, loading, onSetWallpap
           </Box>
         )}
       </Box>
-      <BannerSlot activity={activity} />
+      {/* In the viewer's colour: the picture flying in, as tall as the screen, passes under it. */}
+      <Box data-hero-cover sx={{ flex: 'none', bgcolor: background }}>
+        <BannerSlot activity={activity} />
+      </Box>
     </Box>
   );
 }
