@@ -8,13 +8,13 @@ import { bindBrowserHistory, windowHistory } from '../../toolkit/navigation/brow
 import { Navigator } from '../../toolkit/navigation/navigator';
 import { NavigatorView } from '../../toolkit/navigation/NavigatorView';
 import { useScopeValue } from '../../toolkit/scope';
-import { ConsentFormView } from '../../toolkit/screen/ConsentFormView';
-import { DeviceSoundsView } from '../../toolkit/screen/DeviceSoundsView';
-import { DeviceWallpapersView } from '../../toolkit/screen/DeviceWallpapersView';
-import { MediaNotificationView } from '../../toolkit/screen/MediaNotificationView';
-import { InterstitialAdScreen } from '../../toolkit/screen/InterstitialAdScreen';
+import { ConsentFormView } from '../../toolkit/device/ConsentFormView';
+import { DeviceSoundsView } from '../../toolkit/device/DeviceSoundsView';
+import { DeviceWallpapersView } from '../../toolkit/device/DeviceWallpapersView';
+import { MediaNotificationView } from '../../toolkit/device/MediaNotificationView';
+import { InterstitialAdScreen } from '../../toolkit/device/InterstitialAdScreen';
 import { ScreenFrame } from '../../toolkit/screen/ScreenFrame';
-import { SystemScreensView } from '../../toolkit/screen/SystemScreensView';
+import { SystemScreensView } from '../../toolkit/device/SystemScreensView';
 import { useDocumentFrame } from '../../toolkit/screen/documentFrame';
 import { SnackBarHost } from '../../toolkit/snackBar/snackBarHost';
 import { SnackBarHostProvider } from '../../toolkit/snackBar/SnackBarHostView';
@@ -85,7 +85,7 @@ export function RootApp({ config, onFirstFrame }: { config: AppConfig; onFirstFr
             </ExitGuard>
           </SnackBarHostProvider>
           <SystemScreensView screens={platform.systemScreens.shown} navigator={navigator} />
-          <InterstitialAdScreen onScreen={platform.interstitialAds.onScreen} />
+          <InterstitialAdScreen onScreen={platform.interstitialAds.onScreen} navigator={navigator} />
           <ConsentFormView prompt={platform.consent.prompt} appName={config.appName} />
         </ScreenFrame>
       </PageTheme>
