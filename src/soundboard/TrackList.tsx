@@ -4,8 +4,8 @@ import type { MediaItem } from '../platform/audioService';
 import { useLongPress } from '../toolkit/gestures/useLongPress';
 import { AppIcon } from '../toolkit/theme/icons';
 import { useHolderState } from '../toolkit/state/stateHolderHooks';
-import type { SoundBoardPlayerModel } from './soundBoardPlayerModel';
-import { idleGlyph, playingGlyph, rowPlays, shownTracks, trackLabelOf, trackListRebuildsWhen } from './soundBoardScreenRules';
+import { shownTracks, type SoundBoardPlayerModel } from './soundBoardPlayerModel';
+import { idleGlyph, playingGlyph, rowPlays, trackLabelOf, trackListRebuildsWhen } from './soundBoardScreenRules';
 
 export interface TrackListProps {
   model: SoundBoardPlayerModel;
@@ -54,7 +54,7 @@ const TrackRow = memo(function TrackRow({ model, item, index, playing, onLongPre
           aria-label={trackLabelOf(item)}
           aria-current={playing ? 'true' : undefined}
           data-playing={playing}
-          onClick={() => void model.playTrackAt(index, shownTracks(model.state), model.state)}
+          onClick={() => void model.tapRow(index)}
           {...longPress(index)}
           sx={{ gap: '12px', minHeight: 56, userSelect: 'none', WebkitTouchCallout: 'none' }}
         >

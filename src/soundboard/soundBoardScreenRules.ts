@@ -13,9 +13,6 @@ export function trackLabelOf(item: MediaItem): string {
   return item.artist ? `${item.title} - ${item.artist}` : item.title;
 }
 
-/** The list a row tap acts on: the handler's queue while this board plays, else the board's tracks. */
-export const shownTracks = (state: SoundBoardPlayerState) => (state.isActiveBoard ? state.queue : state.tracks);
-
 /** Whether row `index` shows the playing glyph: the current row of this board while it plays. */
 export const rowPlays = (state: SoundBoardPlayerState, index: number) => state.isActiveBoard && state.isPlaying && index === state.currentIndex;
 
