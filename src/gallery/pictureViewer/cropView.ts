@@ -52,7 +52,8 @@ export function mountCropView(host: HTMLElement, src: string, aspectRatio: numbe
   host.append(canvas);
 
   let picture: Rect | undefined;
-  const shown = image.$ready().then(
+  // Shown with the handle's glyph drawn, not a bare disc.
+  const shown = Promise.all([image.$ready(), document.fonts.load(`900 20px ${look.glyph.font}`).catch(() => [])]).then(
     () => {
       picture = drawnRect(image, canvas);
       const frame = initialCropFrame(picture, aspectRatio);
