@@ -6,7 +6,7 @@ import type { Observable } from 'rxjs';
 import type { PermissionPrompt, SystemScreen, WriteSettingsScreen } from '../../platform/systemScreens';
 import type { Navigator } from '../navigation/navigator';
 import { useObservableValue } from '../state/useObservableValue';
-import { useScreenElement, useScreenMetrics } from './ScreenFrame';
+import { useScreenElement, useScreenMetrics } from '../screen/ScreenFrame';
 
 // The device's own screens look like the system's, whatever the app's theme.
 const systemFont = '"Roboto", sans-serif';

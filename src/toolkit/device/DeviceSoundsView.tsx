@@ -3,7 +3,7 @@ import type { Observable } from 'rxjs';
 import type { DeviceSounds, SystemSoundKind } from '../../platform/ringtones';
 import { useObjectUrl } from '../image/useObjectUrl';
 import { useObservableValue } from '../state/useObservableValue';
-import { frameBezel } from './screenLayout';
+import { frameBezel } from '../screen/screenLayout';
 
 const labels: Record<SystemSoundKind, string> = { ringtone: 'Ringtone', notification: 'Notification', alarm: 'Alarm' };
 

@@ -10,7 +10,7 @@ import type { Observable } from 'rxjs';
 import type { MediaAction, MediaNotification } from '../../platform/audioService';
 import { useObjectUrl } from '../image/useObjectUrl';
 import { useObservableValue } from '../state/useObservableValue';
-import { frameBezel } from './screenLayout';
+import { frameBezel } from '../screen/screenLayout';
 
 const controlIcons: Partial<Record<MediaAction, SvgIconComponent>> = {
   skipToPrevious: SkipPrevious,

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { Observable } from 'rxjs';
 import type { DeviceWallpapers } from '../../platform/wallpaper';
-import { frameBezel } from './screenLayout';
+import { frameBezel } from '../screen/screenLayout';
 import { useObjectUrl } from '../image/useObjectUrl';
 import { useObservableValue } from '../state/useObservableValue';
 
