@@ -112,8 +112,8 @@ describe('GalleryPageModel transitions', () => {
   it.each<[string, Answer, GalleryState, boolean]>([
     ['new pictures', page(30, 19), new GalleryLoaded(pictures(30, 19)), false],
     ['an empty folder', page(1, 0, null), noPictures, false],
-    ['no network', offline, new GalleryRefreshFailed(galleryTexts.network, pictures(1, 19)), true],
-    ['any other failure', new Error('broken'), new GalleryRefreshFailed(galleryTexts.other, pictures(1, 19)), false],
+    ['no network', offline, new GalleryRefreshFailed({ ...galleryTexts.network, items: pictures(1, 19) }), true],
+    ['any other failure', new Error('broken'), new GalleryRefreshFailed({ ...galleryTexts.other, items: pictures(1, 19) }), false],
   ])('refreshGallery with %s', async (_, answer, end, watches) => {
     const { model, states, lookup, connectivity } = setUp(new FakePages().then(page(1, 19), answer));
     await model.loadGallery(screen);
@@ -128,9 +128,9 @@ describe('GalleryPageModel transitions', () => {
 
   it.each<[string, Answer, GalleryState, boolean]>([
     ['its pictures', page(20, 19), new GalleryMoreLoaded(pictures(1, 38)), false],
-    ['no network', offline, new GalleryMoreFailed(galleryTexts.network, pictures(1, 19)), true],
-    ['a time-out', new TimeoutError('late'), new GalleryMoreFailed(galleryTexts.network, pictures(1, 19)), true],
-    ['any other failure', new Error('broken'), new GalleryMoreFailed(galleryTexts.other, pictures(1, 19)), false],
+    ['no network', offline, new GalleryMoreFailed({ ...galleryTexts.network, items: pictures(1, 19) }), true],
+    ['a time-out', new TimeoutError('late'), new GalleryMoreFailed({ ...galleryTexts.network, items: pictures(1, 19) }), true],
+    ['any other failure', new Error('broken'), new GalleryMoreFailed({ ...galleryTexts.other, items: pictures(1, 19) }), false],
   ])('loadNextGalleryPage with %s', async (_, answer, end, watches) => {
     const { model, states, lookup, connectivity } = setUp(new FakePages().then(page(1, 19), answer));
     await model.loadGallery(screen);
