@@ -136,3 +136,22 @@ export class UnmountGuard {
     });
   }
 }
+
+/** Makes a view's model at its first read and closes it once the view is gone for good. */
+export class ModelOwner<T extends Closable> {
+  private made: T | undefined;
+  private readonly guard = new UnmountGuard(() => this.made?.close());
+
+  model(make: () => T): T {
+    this.made ??= make();
+    return this.made;
+  }
+
+  mount(): void {
+    this.guard.mount();
+  }
+
+  unmount(): void {
+    this.guard.unmount();
+  }
+}

@@ -1,0 +1,89 @@
+// @vitest-environment happy-dom
+import { StrictMode, act, type ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { DependencyScope, plainValue } from '../../common/scope';
+import { ScopeProvider } from '../scope';
+import { usePageModel } from './usePageModel';
+
+class Model {
+  closed = 0;
+  constructor(readonly name: string) {}
+  close() {
+    this.closed += 1;
+  }
+}
+
+const nameValue = plainValue('name', () => 'from the scope');
+
+let root: Root | undefined;
+const seen: Model[] = [];
+
+function View({ make }: { make: (scope: DependencyScope) => Model }) {
+  seen.push(usePageModel(make));
+  return null;
+}
+
+function draw(children: ReactNode, scope = new DependencyScope()) {
+  const tree = (
+    <StrictMode>
+      <ScopeProvider scope={scope}>{children}</ScopeProvider>
+    </StrictMode>
+  );
+  act(() => {
+    root ??= createRoot(document.createElement('div'));
+    root.render(tree);
+  });
+}
+
+/** Lets the unmount guard's microtask run. */
+const settle = () => act(() => Promise.resolve());
+
+beforeAll(() => {
+  Reflect.set(globalThis, 'IS_REACT_ACT_ENVIRONMENT', true);
+});
+
+afterEach(() => {
+  act(() => root?.unmount());
+  root = undefined;
+  seen.length = 0;
+});
+
+describe('usePageModel', () => {
+  it('makes one model from the scope, through the development double builds and effects, and keeps it open while shown', async () => {
+    const make = vi.fn((scope: DependencyScope) => new Model(scope.read(nameValue)));
+    draw(<View make={make} />);
+    draw(<View make={make} />);
+    await settle();
+    expect(make).toHaveBeenCalledOnce();
+    expect(new Set(seen).size).toBe(1);
+    expect(seen[0].name).toBe('from the scope');
+    expect(seen[0].closed).toBe(0);
+  });
+
+  it('closes the model once when the view goes away', async () => {
+    draw(<View make={() => new Model('page')} />);
+    const [model] = seen;
+    draw(null);
+    await settle();
+    expect(model.closed).toBe(1);
+  });
+
+  it('gives each view its own model, and a view shown anew a new one', async () => {
+    let count = 0;
+    const make = () => new Model(`model ${++count}`);
+    draw(
+      <>
+        <View key="a" make={make} />
+        <View key="b" make={make} />
+      </>,
+    );
+    const [first, second] = new Set(seen);
+    expect(first).not.toBe(second);
+    draw(<View key="c" make={make} />);
+    await settle();
+    expect([first.closed, second.closed]).toEqual([1, 1]);
+    expect(seen.at(-1)?.name).toBe('model 3');
+    expect(seen.at(-1)?.closed).toBe(0);
+  });
+});
