@@ -230,6 +230,27 @@ describe('initializeAds', () => {
     expect(registered().interceptors).toEqual([]);
   });
 
+  it.each([
+    ['before the interstitial manager starts', 'the ad SDK'],
+    ['after the interstitial manager has started', 'the ping'],
+  ])('keeps the pace of a ping answer that comes %s', async (_, heldBack) => {
+    const { platform, scope, run } = setUp();
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const answered = { status: 200, body: '{"interstitialDelay":10000}' };
+    platform.http.answer = async () => (heldBack === 'the ping' && (await released), answered);
+    if (heldBack === 'the ad SDK') {
+      platform.mobileAds.initialization = async () => (await released, { adapterStatuses: new Map() });
+    }
+    const manager = scope.read(interstitialAdManagerValue);
+    const started = run();
+    await settle();
+    release();
+    await started;
+    await settle();
+    expect([manager.started, manager.intervalMs]).toEqual([true, 10_000]);
+  });
+
   it('reports a failure while the interstitial manager starts and keeps the native units registered before it', async () => {
     const { platform, run, registered } = setUp();
     platform.interstitialAds.load = () => {

@@ -12,8 +12,6 @@ import { startTrackingService } from './adNetworkRegistry';
 import { bannerAdManagerValue, interstitialAdManagerValue, nativeAdRegistryValue, trackingServicesOf } from './adsScope';
 import { runConsentFlow } from './consentFlow';
 
-export const defaultInterstitialIntervalMs = 180_000;
-
 /** Devices below this Android SDK level get no ads. */
 export const minimumAdsSdkLevel = 20;
 
@@ -51,7 +49,6 @@ export async function initializeAds(config: AppConfig, scope: DependencyScope, o
     if (config.interstitialUnits.length > 0) {
       manager.units.push(...config.interstitialUnits);
       registry.register(manager);
-      manager.intervalMs = defaultInterstitialIntervalMs;
       manager.started = true;
       manager.startInterstitialManager();
     }

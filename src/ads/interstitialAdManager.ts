@@ -12,6 +12,9 @@ import { randomIntInRange, type AdNetworkRegistry } from './adNetworkRegistry';
 
 export const loadRetryDelayMs = 30_000;
 
+/** The least time between two shown interstitials until a ping answer names another. */
+export const defaultInterstitialIntervalMs = 180_000;
+
 export interface InterstitialServices {
   readonly interstitialAds: InterstitialAds;
   readonly analytics: Analytics;
@@ -28,8 +31,11 @@ function loadedAdOf(unit: AdMobInterstitialAdUnit): InterstitialAd | undefined {
 
 export class InterstitialAdManager implements NavigationInterceptor {
   units: AdMobInterstitialAdUnit[] = [];
-  /** Least time between two shown interstitials; the ping's "interstitialDelay" replaces it. */
-  intervalMs = 0;
+  /**
+   * Least time between two shown interstitials. Each "interstitialDelay" of a ping answer
+   * replaces it, whether it comes before the manager's start or after.
+   */
+  intervalMs = defaultInterstitialIntervalMs;
   /** The navigation held while an interstitial is on screen. */
   pendingNavigation: NavigationStep | undefined;
   /** When the last decision that showed an ad was made; 0: never. */

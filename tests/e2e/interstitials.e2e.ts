@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import type { FaultRule } from '../../devhost/client';
 import { devhost, openApp } from './harness';
-import { topPage } from './screens';
+import { config, pathOf, topPage } from './screens';
 
 // The interstitial manager draws its navigation threshold from the page's Math.random:
 // 2 plus a whole number below 4. A draw of 0.3 makes it 3, so the fourth navigation is the
@@ -20,11 +21,25 @@ async function navigateThreeTimes(page: Page): Promise<void> {
   await soundBoardPage(page).waitFor({ state: 'detached' });
 }
 
-/** Waits until the ad SDK has had its answer for the interstitial it loads at start. */
-async function interstitialAnswered(): Promise<void> {
-  await expect
-    .poll(async () => (await devhost.requests('ads')).some((record) => record.path === '/ads/interstitial' && record.status !== null))
-    .toBe(true);
+const interstitialRequests = async () => (await devhost.requests('ads')).filter((record) => record.path === '/ads/interstitial');
+
+/** Waits until the ad SDK has had its answer for the interstitial it loads at start (or for the `count`th). */
+async function interstitialAnswered(count = 1): Promise<void> {
+  await expect.poll(async () => (await interstitialRequests()).filter((record) => record.status !== null).length).toBeGreaterThanOrEqual(count);
+}
+
+const pingAnswered = async () => {
+  await expect.poll(async () => (await devhost.requests('ping')).some((record) => record.status !== null), { timeout: 10_000 }).toBe(true);
+};
+
+/** Opens the app with the threshold of three, navigates three times and taps a fourth: the ad is on screen. */
+async function openAtTheAd(): Promise<Awaited<ReturnType<typeof openApp>>> {
+  const opened = await openApp('/', undefined, { initScript: thresholdOfThree, interstitials: true });
+  await navigateThreeTimes(opened.page);
+  await interstitialAnswered();
+  await topPage(opened.page).getByRole('button', { name: 'Air Horn Sounds' }).click();
+  await advertisement(opened.page).waitFor();
+  return opened;
 }
 
 describe('interstitial ads', () => {
@@ -70,5 +85,40 @@ describe('interstitial ads', () => {
       await soundBoardPage(page).waitFor({ state: 'detached' });
     }
     expect(await devhost.requests('event')).toEqual([]);
+  });
+});
+
+describe('the back key during an interstitial', () => {
+  it('closes the ad, whose page then opens, and leaves the page beneath where it was', async () => {
+    const { page, errors } = await openAtTheAd();
+    await page.goBack();
+    await advertisement(page).waitFor({ state: 'detached' });
+    await soundBoardPage(page).waitFor();
+    expect(pathOf(page)).toBe(config.links.find((link) => link.target.title === 'Air Horn Sounds')!.target.route);
+    // Back from the board reaches the sub-dashboard the ad was shown over, not the root.
+    await page.goBack();
+    await soundBoardPage(page).waitFor({ state: 'detached' });
+    await topPage(page).getByRole('button', { name: 'Air Horn Sounds' }).waitFor();
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the remote interstitial pace', () => {
+  it.each<[string, FaultRule]>([
+    ['before the interstitial manager starts', { match: '^GET /ads/initialize', delayMs: 2000 }],
+    ['after the interstitial manager has started', { match: '^GET /v3/ping/', delayMs: 2500 }],
+  ])('of a start-up ping answered %s is the one in force', async (_, heldBack) => {
+    // No pause between two interstitials, where the default would keep the next one three minutes away.
+    await devhost.setPingAnswer({ isEnabled: true, interstitialDelay: 0 });
+    await devhost.setFaults([heldBack]);
+    const { page, errors } = await openAtTheAd();
+    await pingAnswered();
+    await page.getByRole('button', { name: 'Close ad' }).click();
+    await soundBoardPage(page).waitFor();
+    await interstitialAnswered(2);
+    // Going back from the board is the next navigation: it shows the reloaded ad at once.
+    await page.goBack();
+    await advertisement(page).waitFor();
+    expect(errors).toEqual([]);
   });
 });

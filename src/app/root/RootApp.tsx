@@ -85,7 +85,7 @@ export function RootApp({ config, onFirstFrame }: { config: AppConfig; onFirstFr
             </ExitGuard>
           </SnackBarHostProvider>
           <SystemScreensView screens={platform.systemScreens.shown} navigator={navigator} />
-          <InterstitialAdScreen onScreen={platform.interstitialAds.onScreen} />
+          <InterstitialAdScreen onScreen={platform.interstitialAds.onScreen} navigator={navigator} />
           <ConsentFormView prompt={platform.consent.prompt} appName={config.appName} />
         </ScreenFrame>
       </PageTheme>

@@ -1,14 +1,24 @@
 import Close from '@mui/icons-material/Close';
+import { useEffect } from 'react';
 import type { Observable } from 'rxjs';
 import type { InterstitialOnScreen } from '../../platform/ads/interstitialAds';
+import type { Navigator } from '../navigation/navigator';
 import { useObservableValue } from '../state/useObservableValue';
 
 /**
  * The ad SDK's full-screen interstitial, drawn over the whole phone screen (status bar
- * included) as the device would, until the user closes it.
+ * included) as the device would, until the user closes it, with its close control or the back key.
  */
-export function InterstitialAdScreen({ onScreen }: { onScreen: Observable<InterstitialOnScreen | undefined> }) {
+export function InterstitialAdScreen({ onScreen, navigator }: { onScreen: Observable<InterstitialOnScreen | undefined>; navigator: Navigator }) {
   const ad = useObservableValue(onScreen, undefined);
+  // The back key closes the ad; the app's pages under it stay as they are.
+  useEffect(() => {
+    if (ad === undefined) return;
+    return navigator.interceptBack(() => {
+      ad.close();
+      return true;
+    });
+  }, [navigator, ad]);
   if (ad === undefined) return null;
   return (
     <div
