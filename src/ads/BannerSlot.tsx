@@ -1,15 +1,13 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { developerLog } from '../common/log';
 import type { ActivityConfig } from '../config';
-import { platformValue } from '../platform/platformScope';
 import { useScopeValue } from '../toolkit/scope';
 import { PlatformView } from '../toolkit/screen/PlatformView';
 import { useScreenMetrics } from '../toolkit/screen/ScreenFrame';
 import { useHolderState } from '../toolkit/state/stateHolderHooks';
-import { useOwnedHolder } from '../toolkit/state/useOwnedHolder';
+import { usePageModel } from '../toolkit/state/usePageModel';
 import { bannerAdManagerValue } from './adsScope';
-import { BannerAdModel } from './bannerAdModel';
-import { bannerImpressionAction, pickBannerUnit } from './bannerAdManager';
+import { createBannerAdModel } from './bannerAdModel';
+import { pickBannerUnit } from './bannerAdManager';
 
 /**
  * The banner-ad slot at the bottom of a page, the picture viewer and the crop screen; nothing
@@ -23,7 +21,6 @@ export function BannerSlot({ activity, placeholder = false }: { activity: Activi
 /** The slot's frame, clear of the screen's insets, under a thin separator; empty when no unit fits the page. */
 function BannerFrame({ activity, placeholder }: { activity: ActivityConfig; placeholder: boolean }) {
   const manager = useScopeValue(bannerAdManagerValue);
-  const { analytics } = useScopeValue(platformValue);
   const { padding } = useScreenMetrics();
   // Picked once: a rebuild of the slot keeps its banner.
   const [unit] = useState(() => pickBannerUnit(manager, activity));
@@ -38,17 +35,14 @@ function BannerFrame({ activity, placeholder }: { activity: ActivityConfig; plac
         padding: `4px ${padding.right}px ${padding.bottom + 4}px ${padding.left}px`,
       }}
     >
-      {unit && (placeholder ? <BannerBox /> : <BannerAdView unitId={unit.unitId} onImpression={bannerImpressionAction(analytics)} />)}
+      {unit && (placeholder ? <BannerBox /> : <BannerAdView unitId={unit.unitId} />)}
     </div>
   );
 }
 
 /** One banner: a box of at most 640 by 100 with the banner in its middle once loaded; nothing once it failed. */
-export function BannerAdView({ unitId, onImpression }: { unitId: string; onImpression: () => void }) {
-  const { mobileAds } = useScopeValue(platformValue);
-  const model = useOwnedHolder(
-    () => new BannerAdModel(unitId, onImpression, { mobileAds, developerLog: (line) => developerLog.log(line) }),
-  );
+export function BannerAdView({ unitId }: { unitId: string }) {
+  const model = usePageModel((scope) => createBannerAdModel(scope, unitId));
   const state = useHolderState(model);
   useEffect(() => model.start(), [model]);
   if (state.hasFailed) return null;

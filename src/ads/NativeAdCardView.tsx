@@ -2,14 +2,12 @@ import { Box, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { AdMobNativeAdUnit } from '../config';
-import { platformValue } from '../platform/platformScope';
 import { afterNextFrame } from '../toolkit/afterNextFrame';
-import { useScopeValue } from '../toolkit/scope';
 import { PlatformView } from '../toolkit/screen/PlatformView';
 import { useHolderState } from '../toolkit/state/stateHolderHooks';
-import { useOwnedHolder } from '../toolkit/state/useOwnedHolder';
+import { usePageModel } from '../toolkit/state/usePageModel';
 import { AppIcon, materialIconsFamily } from '../toolkit/theme/icons';
-import { NativeAdCardModel, NativeAdModel } from './nativeAdModels';
+import { createNativeAdCardModel, createNativeAdModel } from './nativeAdModels';
 import { nativeAdCustomOptions } from './nativeAdOptions';
 import { CircularProgressIndicator } from '../toolkit/progress/CircularProgressIndicator';
 
@@ -24,8 +22,7 @@ const fill = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'cen
  * out of its grid.
  */
 export function NativeAdCardView({ makeAdView, onFailed }: { makeAdView: NativeAdViewMaker; onFailed: () => void }) {
-  const { analytics } = useScopeValue(platformValue);
-  const card = useOwnedHolder(() => new NativeAdCardModel(analytics, onFailed));
+  const card = usePageModel((scope) => createNativeAdCardModel(scope, onFailed));
   const state = useHolderState(card);
   const [adView] = useState(() =>
     makeAdView(
@@ -48,9 +45,8 @@ export function buildNativeAdView(unit: AdMobNativeAdUnit): NativeAdViewMaker {
 
 /** One native ad, asked for once the first frame is drawn, in the colours of the page's theme. */
 export function NativeAdView(props: { unit: AdMobNativeAdUnit; onFailed: () => void; onLoaded: (unit: AdMobNativeAdUnit) => void }) {
-  const { mobileAds } = useScopeValue(platformValue);
   const scheme = useTheme().app.colorScheme;
-  const model = useOwnedHolder(() => new NativeAdModel(props.unit, { onFailed: props.onFailed, onLoaded: props.onLoaded }, mobileAds));
+  const model = usePageModel((scope) => createNativeAdModel(scope, props.unit, { onFailed: props.onFailed, onLoaded: props.onLoaded }));
   const isLoaded = useHolderState(model);
   useEffect(() => afterNextFrame(() => model.start(nativeAdCustomOptions(scheme))), [model, scheme]);
   const view = isLoaded ? model.adView : undefined;

@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { DependencyScope, override } from '../common/scope';
 import { defaultAdRequest } from '../platform/ads/adRequest';
+import { platformValue } from '../platform/platformScope';
 import { fakeAdView, FakeMobileAds } from '../platform/testing/fakeAds';
+import { createFakePlatform } from '../platform/testing/fakePlatform';
 import { AdLoadState } from './adLoadState';
-import { BannerAdModel } from './bannerAdModel';
+import { BannerAdModel, createBannerAdModel } from './bannerAdModel';
 
 const unitId = 'ca-app-pub-1234567890123456/7914513743';
 
@@ -58,5 +61,18 @@ describe('a banner', () => {
     expect(impressions).toEqual([]);
     model.start();
     expect(ad().loads).toBe(1);
+  });
+});
+
+describe('a banner made from the scope', () => {
+  it("asks the platform's ad SDK and logs each impression to its analytics", () => {
+    const platform = createFakePlatform();
+    const model = createBannerAdModel(new DependencyScope([override(platformValue, () => platform)]), unitId);
+    model.start();
+    const [ad] = platform.mobileAds.banners;
+    expect(ad.options.unitId).toBe(unitId);
+    ad.answerLoaded();
+    ad.answerImpression();
+    expect(platform.analytics.events).toEqual([{ name: 'v3-imp-banner-ad', params: { name: 'adMobBanner' } }]);
   });
 });

@@ -1,12 +1,16 @@
 // One banner on screen: loads its ad when it starts, keeps it while shown and
 // releases it when it goes; a failed banner takes no space from then on.
 
+import { developerLog } from '../common/log';
+import type { DependencyScope } from '../common/scope';
 import { StateHolder } from '../common/stateHolder';
 import { defaultAdRequest } from '../platform/ads/adRequest';
 import type { AdView } from '../platform/ads/adView';
 import { standardBannerSize, type BannerAd } from '../platform/ads/bannerAds';
 import type { MobileAds } from '../platform/ads/mobileAds';
+import { platformValue } from '../platform/platformScope';
 import { AdLoadState } from './adLoadState';
+import { bannerImpressionAction } from './bannerAdManager';
 
 export interface BannerAdServices {
   readonly mobileAds: MobileAds;
@@ -59,4 +63,10 @@ export class BannerAdModel extends StateHolder<AdLoadState> {
   private emitWhileOpen(state: AdLoadState): void {
     if (!this.isClosed) this.emit(state);
   }
+}
+
+/** A banner of the unit over the platform's ad SDK, its impressions logged to analytics. */
+export function createBannerAdModel(scope: DependencyScope, unitId: string): BannerAdModel {
+  const { mobileAds, analytics } = scope.read(platformValue);
+  return new BannerAdModel(unitId, bannerImpressionAction(analytics), { mobileAds, developerLog: (line) => developerLog.log(line) });
 }

@@ -1,31 +1,30 @@
 import { describe, expect, it } from 'vitest';
+import { DependencyScope, override } from '../common/scope';
 import { AdMobNativeAdUnit } from '../config';
-import { FakeAnalytics } from '../platform/testing/fakePlatform';
-import { fakeAdView, FakeMobileAds } from '../platform/testing/fakeAds';
+import { platformValue } from '../platform/platformScope';
+import { createFakePlatform } from '../platform/testing/fakePlatform';
+import { fakeAdView } from '../platform/testing/fakeAds';
 import { AdLoadState } from './adLoadState';
-import { NativeAdCardModel, NativeAdModel } from './nativeAdModels';
+import { createNativeAdCardModel, createNativeAdModel } from './nativeAdModels';
 
 const unit = new AdMobNativeAdUnit('ca-app-pub-1234567890123456/1131216478');
 const options = { headlineTextStyle: { fontSize: 16, color: '#ffffffff' } };
 
-/** A card and its native ad, wired as the card's view wires them. */
+/** A card and its native ad, made from the scope and wired as the card's view wires them. */
 function card() {
-  const analytics = new FakeAnalytics();
-  const mobileAds = new FakeMobileAds();
+  const platform = createFakePlatform();
+  const { analytics, mobileAds } = platform;
+  const scope = new DependencyScope([override(platformValue, () => platform)]);
   const removals: string[] = [];
-  const cardModel = new NativeAdCardModel(analytics, () => removals.push('removed'));
+  const cardModel = createNativeAdCardModel(scope, () => removals.push('removed'));
   const loadedUnits: AdMobNativeAdUnit[] = [];
-  const adModel = new NativeAdModel(
-    unit,
-    {
-      onFailed: () => cardModel.adFailed(),
-      onLoaded: (loaded) => {
-        loadedUnits.push(loaded);
-        cardModel.adLoaded();
-      },
+  const adModel = createNativeAdModel(scope, unit, {
+    onFailed: () => cardModel.adFailed(),
+    onLoaded: (loaded) => {
+      loadedUnits.push(loaded);
+      cardModel.adLoaded();
     },
-    mobileAds,
-  );
+  });
   return { analytics, mobileAds, removals, cardModel, adModel, loadedUnits, ad: () => mobileAds.nativeAds[0] };
 }
 

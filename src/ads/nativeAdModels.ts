@@ -1,6 +1,7 @@
 // A native-ad card on a dashboard and the native ad inside it: the ad loads
 // once for the card's lifetime; a failed one sends the card out of the grid.
 
+import type { DependencyScope } from '../common/scope';
 import { StateHolder } from '../common/stateHolder';
 import type { AdMobNativeAdUnit } from '../config';
 import { defaultAdRequest } from '../platform/ads/adRequest';
@@ -8,6 +9,7 @@ import type { AdView } from '../platform/ads/adView';
 import type { MobileAds } from '../platform/ads/mobileAds';
 import type { NativeAd, NativeAdCustomOptions } from '../platform/ads/nativeAds';
 import type { Analytics } from '../platform/analytics';
+import { platformValue } from '../platform/platformScope';
 import { AdLoadState } from './adLoadState';
 import { nativeAdFactoryId } from './nativeAdOptions';
 import { nativeImpressionEvent } from './nativeAdRegistry';
@@ -35,13 +37,23 @@ export class NativeAdCardModel extends StateHolder<AdLoadState> {
   }
 }
 
+/** A card over the platform's analytics; `onFailed` takes it out of its grid. */
+export function createNativeAdCardModel(scope: DependencyScope, onFailed: () => void): NativeAdCardModel {
+  return new NativeAdCardModel(scope.read(platformValue).analytics, onFailed);
+}
+
+export interface NativeAdActions {
+  readonly onFailed: () => void;
+  readonly onLoaded: (unit: AdMobNativeAdUnit) => void;
+}
+
 /** The native ad of one card, drawn by the host's template once it has loaded. */
 export class NativeAdModel extends StateHolder<boolean> {
   private ad: NativeAd | undefined;
 
   constructor(
     private readonly unit: AdMobNativeAdUnit,
-    private readonly actions: { onFailed: () => void; onLoaded: (unit: AdMobNativeAdUnit) => void },
+    private readonly actions: NativeAdActions,
     private readonly mobileAds: MobileAds,
   ) {
     super(false);
@@ -83,4 +95,9 @@ export class NativeAdModel extends StateHolder<boolean> {
     this.ad = undefined;
     super.close();
   }
+}
+
+/** A card's native ad of the unit, over the platform's ad SDK. */
+export function createNativeAdModel(scope: DependencyScope, unit: AdMobNativeAdUnit, actions: NativeAdActions): NativeAdModel {
+  return new NativeAdModel(unit, actions, scope.read(platformValue).mobileAds);
 }

@@ -55,7 +55,11 @@ export function asyncValue<T>(
   });
 }
 
-/** A state holder owned by the scope, closed when it is made again or the scope goes. */
+/**
+ * A state holder owned by the scope, closed when it is made again or the scope goes: for holders
+ * that live for the run, shared by every page. A page's own model is made and closed with its
+ * view instead (the toolkit's `usePageModel`).
+ */
 export function holderValue<H extends Pick<StateHolder<unknown>, 'close'>>(name: string, make: (ref: ScopeRef) => H): ScopeValue<H> {
   return new ScopeValue(name, make, (maker) => (ref) => {
     const holder = maker(ref);

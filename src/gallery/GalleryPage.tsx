@@ -5,10 +5,9 @@ import { identityHash } from '../common/valueRecord';
 import type { GalleryActivity } from '../config';
 import { developerLog } from '../common/log';
 import { FailedImageRetry } from '../toolkit/image/failedImageRetry';
-import { useScope } from '../toolkit/scope';
 import { useScreenMetrics } from '../toolkit/screen/ScreenFrame';
 import { useSnackBarHost } from '../toolkit/snackBar/SnackBarHostView';
-import { useOwnedHolder } from '../toolkit/state/useOwnedHolder';
+import { usePageModel } from '../toolkit/state/usePageModel';
 import { useHolderListener, useHolderState } from '../toolkit/state/stateHolderHooks';
 import { GalleryGrid } from './GalleryGrid';
 import { GalleryTile } from './GalleryTile';
@@ -30,7 +29,7 @@ import { CircularProgressIndicator } from '../toolkit/progress/CircularProgressI
 
 /** The screen of one gallery: its pictures in a three-column grid of square thumbnails. */
 export function GalleryPage({ activity }: { activity: GalleryActivity }) {
-  const model = useGalleryPageModel(activity);
+  const model = usePageModel((scope) => createGalleryPageModel(scope, activity));
   const scroller = useRef<HTMLDivElement>(null);
   const { width, height } = useScreenMetrics();
   // The first showing and every new screen size start over at the first page, sized for it.
@@ -119,13 +118,4 @@ function useListingCount(model: GalleryPageModel): number {
     if (state instanceof GalleryLoaded) setCount((listed) => listed + 1);
   });
   return count;
-}
-
-/** The page's own model, closed once the page is gone for good. */
-function useGalleryPageModel(activity: GalleryActivity): GalleryPageModel {
-  const scope = useScope();
-  return useOwnedHolder(
-    () => createGalleryPageModel(scope, activity),
-    (model) => model.closeGalleryPageModel(),
-  );
 }

@@ -161,8 +161,13 @@ export class GalleryPageModel extends StateHolder<GalleryState> {
   }
 
   closeGalleryPageModel(): void {
-    this.cancelWatch();
     this.close();
+  }
+
+  /** Ends the watch of the connection too. */
+  override close(): void {
+    this.cancelWatch();
+    super.close();
   }
 
   /**

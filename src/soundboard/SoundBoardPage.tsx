@@ -1,13 +1,12 @@
 import Box from '@mui/material/Box';
-import { memo, useMemo, useState, type ReactNode } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import { identityHash } from '../common/valueRecord';
 import type { SoundBoardActivity } from '../config';
 import { ActivityPage } from '../shell/pages/ActivityPage';
 import { ErrorRetryView } from '../shell/pages/ErrorRetryView';
-import { useScope } from '../toolkit/scope';
 import { useSnackBarHost } from '../toolkit/snackBar/SnackBarHostView';
-import { HolderKey } from '../toolkit/state/holderBinding';
-import { PageHoldersProvider, useHolderListener, useHolderState, usePageHolder } from '../toolkit/state/stateHolderHooks';
+import { useHolderListener, useHolderState } from '../toolkit/state/stateHolderHooks';
+import { usePageModel } from '../toolkit/state/usePageModel';
 import type { SoundBoardPlayerModel } from './soundBoardPlayerModel';
 import { PlayerStatus, TracksStatus, type SoundBoardPlayerState } from './soundBoardPlayerState';
 import { createSoundBoardPlayerModel } from './soundBoardScope';
@@ -15,30 +14,23 @@ import { createSoundBoardOnboardingModel, type SoundBoardOnboardingModel } from 
 import { SoundBoardTracks } from './SoundBoardTracks';
 import { CircularProgressIndicator } from '../toolkit/progress/CircularProgressIndicator';
 
-/** The holders one sound-board page provides, made at their first read and closed with the page. */
-export interface SoundBoardPageKeys {
-  readonly player: HolderKey<SoundBoardPlayerModel>;
-  readonly onboarding: HolderKey<SoundBoardOnboardingModel>;
-}
-
 /** The screen of one sound board: its sounds, played in the background. */
 export function SoundBoardPage({ activity }: { activity: SoundBoardActivity }) {
   // Another storage folder is another board, with models of its own.
-  return <SoundBoardProviders key={identityHash(activity.source)} activity={activity} />;
+  return <SoundBoard key={identityHash(activity.source)} activity={activity} />;
 }
 
-function SoundBoardProviders({ activity }: { activity: SoundBoardActivity }) {
-  const scope = useScope();
-  const [keys] = useState<SoundBoardPageKeys>(() => ({
-    player: new HolderKey('SoundBoardPlayerModel', () => createSoundBoardPlayerModel(scope, activity)),
-    onboarding: new HolderKey('SoundBoardOnboardingModel', () => createSoundBoardOnboardingModel(scope)),
-  }));
+function SoundBoard({ activity }: { activity: SoundBoardActivity }) {
+  const model = usePageModel((scope) => createSoundBoardPlayerModel(scope, activity));
+  const onboarding = usePageModel(createSoundBoardOnboardingModel);
   const frame = useMemo(() => activity.copyWithAppBarActions(activity.appBarActions), [activity]);
-  return (
-    <PageHoldersProvider provides={[keys.onboarding, keys.player]}>
-      <ActivityPage activity={frame} content={<SoundBoardContent activity={activity} keys={keys} />} />
-    </PageHoldersProvider>
-  );
+  return <ActivityPage activity={frame} content={<SoundBoardContent activity={activity} model={model} onboarding={onboarding} />} />;
+}
+
+interface ContentProps {
+  activity: SoundBoardActivity;
+  model: SoundBoardPlayerModel;
+  onboarding: SoundBoardOnboardingModel;
 }
 
 const rebuildsWhen = (previous: SoundBoardPlayerState, next: SoundBoardPlayerState) =>
@@ -47,9 +39,7 @@ const rebuildsWhen = (previous: SoundBoardPlayerState, next: SoundBoardPlayerSta
 const listensWhen = (previous: SoundBoardPlayerState, next: SoundBoardPlayerState) =>
   previous.playerStatus !== next.playerStatus || previous.tracksStatus !== next.tracksStatus;
 
-function SoundBoardContent({ activity, keys }: { activity: SoundBoardActivity; keys: SoundBoardPageKeys }) {
-  const model = usePageHolder(keys.player);
-  const onboarding = usePageHolder(keys.onboarding);
+function SoundBoardContent({ activity, model, onboarding }: ContentProps) {
   const state = useHolderState(model, rebuildsWhen);
   const snackBars = useSnackBarHost();
   useHolderListener(

@@ -2,18 +2,17 @@ import { useTheme, type Theme } from '@mui/material/styles';
 import type { TypographyStyle } from '@mui/material/styles';
 import { useCallback, useEffect, useRef } from 'react';
 import type { SoundBoardActivity } from '../config';
-import { platformValue } from '../platform/platformScope';
 import type { CoachMarkTextStyle } from '../toolkit/coachMark/coachMark';
 import { prepareCoachMark } from '../toolkit/coachMark/driverCoachMark';
 import { useNavigator } from '../toolkit/navigation/NavigatorView';
 import { PopupMenuRoute } from '../toolkit/navigation/route';
-import { useScopeValue } from '../toolkit/scope';
 import { useScreenElement } from '../toolkit/screen/ScreenFrame';
 import { useSnackBarHost } from '../toolkit/snackBar/SnackBarHostView';
-import { useIsShown } from '../toolkit/state/useOwnedHolder';
+import { useIsShown } from '../toolkit/state/useIsShown';
+import { usePageModel } from '../toolkit/state/usePageModel';
 import { AppIcon } from '../toolkit/theme/icons';
 import { closesAfterSet, setAsEntries, setAsEntryHeight, setAsMenuPosition } from './setAsMenu';
-import { setTrackAs, type RingtoneKind, type SetTrackAsPage } from './setTrackAs';
+import { createSetTrackAsModel, type RingtoneKind } from './setTrackAs';
 import { showSoundBoardCoachMarks, soundBoardHint, type OnboardingPage, type SoundBoardOnboardingModel } from './soundBoardOnboarding';
 import type { SoundBoardPlayerModel } from './soundBoardPlayerModel';
 import { TrackList } from './TrackList';
@@ -40,11 +39,11 @@ export interface SoundBoardTracksProps {
 export function SoundBoardTracks({ activity, model, onboarding }: SoundBoardTracksProps) {
   const navigator = useNavigator();
   const snackBars = useSnackBarHost();
-  const platform = useScopeValue(platformValue);
   const theme = useTheme();
   const screen = useScreenElement();
   const isShown = useIsShown();
   const firstRow = useRef<HTMLLIElement>(null);
+  const setter = usePageModel((scope) => createSetTrackAsModel(scope, { player: model, snackBars }));
 
   useEffect(() => {
     const page: OnboardingPage = {
@@ -67,26 +66,22 @@ export function SoundBoardTracks({ activity, model, onboarding }: SoundBoardTrac
 
   const openSetAsMenu = useCallback((index: number) => {
     const entries = setAsEntries(activity);
-    const closeAfter = closesAfterSet(entries);
-    const run = (kind: RingtoneKind) => void setTrackAs(page, kind, { index, closeAfter });
+    const run = (kind: RingtoneKind) => void setter.setTrackAt(index, kind, setAs);
     const menu = new PopupMenuRoute(
       setAsMenuPosition,
       entries.map((entry) => ({ value: entry.kind, label: entry.label, icon: <AppIcon icon={entry.glyph} />, onTap: () => run(entry.kind) })),
       { closeOnTap: false, entryHeight: setAsEntryHeight },
     );
-    const page: SetTrackAsPage = {
-      player: model,
-      snackBars,
-      services: platform,
-      isMounted: isShown,
+    const setAs = {
+      closeAfter: closesAfterSet(entries),
       // Only the menu: a user who dismissed it meanwhile keeps the board.
-      closeMenu: () => {
+      close: () => {
         if (navigator.top === menu) navigator.pop();
         else if (navigator.routes.includes(menu)) navigator.removeRoute(menu);
       },
     };
     void navigator.push(menu);
-  }, [activity, model, navigator, snackBars, platform, isShown]);
+  }, [activity, navigator, setter]);
 
   return <TrackList model={model} onLongPress={openSetAsMenu} firstRowRef={firstRow} />;
 }

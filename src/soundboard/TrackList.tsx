@@ -4,7 +4,7 @@ import type { MediaItem } from '../platform/audioService';
 import { useLongPress } from '../toolkit/gestures/useLongPress';
 import { AppIcon, materialIconsFamily } from '../toolkit/theme/icons';
 import { useHolderState } from '../toolkit/state/stateHolderHooks';
-import type { SoundBoardPlayerModel } from './soundBoardPlayerModel';
+import { shownTracks, type SoundBoardPlayerModel } from './soundBoardPlayerModel';
 import type { SoundBoardPlayerState } from './soundBoardPlayerState';
 
 const playingGlyph = { codePoint: 0xf3e9, fontFamily: materialIconsFamily };
@@ -30,9 +30,6 @@ export interface TrackListProps {
   /** Marks the first row, which the first-use hint points at. */
   firstRowRef?: Ref<HTMLLIElement>;
 }
-
-/** The list a row tap acts on: the handler's queue while this board plays, else the board's tracks. */
-const shownTracks = (state: SoundBoardPlayerState) => (state.isActiveBoard ? state.queue : state.tracks);
 
 /** The board's sounds; only the rows whose item or glyph changed are built again. */
 export function TrackList({ model, onLongPress, firstRowRef }: TrackListProps) {
@@ -73,7 +70,7 @@ const TrackRow = memo(function TrackRow({ model, item, index, playing, onLongPre
           aria-label={trackLabelOf(item)}
           aria-current={playing ? 'true' : undefined}
           data-playing={playing}
-          onClick={() => void model.playTrackAt(index, shownTracks(model.state), model.state)}
+          onClick={() => void model.tapRow(index)}
           {...longPress(index)}
           sx={{ gap: '12px', minHeight: 56, userSelect: 'none', WebkitTouchCallout: 'none' }}
         >

@@ -3,9 +3,11 @@ import { developerLog } from '../common/log';
 import { MediaItem } from '../platform/audioService';
 import { SocketError } from '../platform/connectivity';
 import { PlatformChannelError } from '../platform/platformChannel';
+import { DependencyScope, override } from '../common/scope';
+import { platformValue } from '../platform/platformScope';
 import { createFakePlatform } from '../platform/testing/fakePlatform';
 import { SnackBarHost } from '../toolkit/snackBar/snackBarHost';
-import { RingtoneKind, setTrackAs, type SetTrackAsPage } from './setTrackAs';
+import { createSetTrackAsModel, RingtoneKind, setTrackAs, type SetTrackAsPage } from './setTrackAs';
 
 const stored = 'https://firebasestorage.googleapis.com/v0/b/sounds/o/animals%2Fbark.mp3?alt=media&token=t';
 const asset = 'asset:///downloaded_assets/sounds/meow.mp3';
@@ -163,5 +165,32 @@ describe('setTrackAs', () => {
       expect(success.closeMenu).not.toHaveBeenCalled();
       expect(failure.closeMenu).not.toHaveBeenCalled();
     });
+  });
+});
+
+describe("a board page's set-as model", () => {
+  function pageModel() {
+    const { board, services, shown } = page();
+    const model = createSetTrackAsModel(new DependencyScope([override(platformValue, () => services)]), board);
+    const menu = { closeAfter: true, close: vi.fn() };
+    return { model, services, shown, menu };
+  }
+
+  it("sets the row's track through the platform's ringtone service and closes its menu", async () => {
+    const { model, services, shown, menu } = pageModel();
+    await model.setTrackAt(1, RingtoneKind.notification, menu);
+    expect(services.ringtones.calls).toEqual([{ operation: 'asset', kind: 'notification', source: 'downloaded_assets/sounds/meow.mp3' }]);
+    expect(shown).toEqual(['Notification set']);
+    expect(menu.close).toHaveBeenCalledOnce();
+  });
+
+  it('once closed with its page, tells no failure and closes no menu', async () => {
+    const { model, services, shown, menu } = pageModel();
+    services.ringtones.answer = false;
+    const running = model.setTrackAt(0, RingtoneKind.ringtone, menu);
+    model.close();
+    await running;
+    expect(shown).toEqual([]);
+    expect(menu.close).not.toHaveBeenCalled();
   });
 });

@@ -2,8 +2,10 @@
 // the phone's ringtone, notification sound or alarm sound, and says how it went.
 
 import { developerLog } from '../common/log';
+import type { DependencyScope } from '../common/scope';
 import { PlatformChannelError } from '../platform/platformChannel';
 import type { Platform } from '../platform/platform';
+import { platformValue } from '../platform/platformScope';
 import type { SystemSoundKind } from '../platform/ringtones';
 import type { SnackBarHost } from '../toolkit/snackBar/snackBarHost';
 import type { SoundBoardPlayerState } from './soundBoardPlayerState';
@@ -104,6 +106,32 @@ async function setTrack(page: SetTrackAsPage, kind: RingtoneKind, index: number 
     showError(page);
     developerLog.log(`Ringtone set exception: ${String(error)}`);
   }
+}
+
+/** One long-press menu's set: whether it closes that menu once done, and how. */
+export interface SetAsMenu {
+  readonly closeAfter: boolean;
+  close(): void;
+}
+
+/** The sets of one board page's long-press menus; once the page is gone, they tell no error and close no menu. */
+export class SetTrackAsModel {
+  private pageGone = false;
+
+  constructor(private readonly page: Omit<SetTrackAsPage, 'isMounted' | 'closeMenu'>) {}
+
+  setTrackAt(index: number, kind: RingtoneKind, menu: SetAsMenu): Promise<void> {
+    return setTrackAs({ ...this.page, isMounted: () => !this.pageGone, closeMenu: () => menu.close() }, kind, { index, closeAfter: menu.closeAfter });
+  }
+
+  close(): void {
+    this.pageGone = true;
+  }
+}
+
+/** The page's sets over the platform's device information, permissions and ringtone service. */
+export function createSetTrackAsModel(scope: DependencyScope, page: Omit<SetTrackAsPage, 'isMounted' | 'closeMenu' | 'services'>): SetTrackAsModel {
+  return new SetTrackAsModel({ ...page, services: scope.read(platformValue) });
 }
 
 function showError(page: SetTrackAsPage): void {

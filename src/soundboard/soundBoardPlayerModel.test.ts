@@ -132,6 +132,22 @@ describe('taps on the rows', () => {
     expect(model.state.isPlaying).toBe(isPlaying);
   });
 
+  it('a row tap acts on the rows shown: it starts the board there, pauses that row, and plays another', async () => {
+    const { open, player } = app();
+    const { model } = open();
+    await settle();
+    await model.tapRow(1);
+    await settle();
+    expect(model.state).toMatchObject({ isActiveBoard: true, isPlaying: true, currentIndex: 1 });
+    expect(model.state.currentItem?.title).toBe('wolf 2');
+    await model.tapRow(1);
+    expect(model.state.isPlaying).toBe(false);
+    player().calls.length = 0;
+    await model.tapRow(2);
+    expect(player().calls.filter((call) => !call.startsWith('updateTrackDuration'))).toEqual(['seek 0@2', 'play']);
+    expect(model.state.isPlaying).toBe(true);
+  });
+
   it('a second board stops the first, whose rows no longer show it playing', async () => {
     const { open, model: wolf, player, nowPlaying } = await playing();
     const first = player();

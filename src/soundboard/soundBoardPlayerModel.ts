@@ -50,6 +50,11 @@ export interface SoundBoardServices {
   readonly applicationId: string;
 }
 
+/** The list the board's rows show: the handler's queue while this board plays, else the board's tracks. */
+export function shownTracks(state: SoundBoardPlayerState): readonly MediaItem[] {
+  return state.isActiveBoard ? state.queue : state.tracks;
+}
+
 type Watch = 'nowPlaying' | 'combined' | 'playing' | 'duration' | 'position' | 'errors' | 'artwork';
 
 export class SoundBoardPlayerModel extends StateHolder<SoundBoardPlayerState> {
@@ -109,7 +114,12 @@ export class SoundBoardPlayerModel extends StateHolder<SoundBoardPlayerState> {
     }
   }
 
-  /** A tap on row `index` of the list shown. */
+  /** A tap on row `index` of the rows shown. */
+  tapRow(index: number): Promise<void> {
+    return this.playTrackAt(index, shownTracks(this.state));
+  }
+
+  /** Plays row `index` of `list`, or pauses it when it is the one playing. */
   async playTrackAt(index: number, list: readonly MediaItem[], state = this.state): Promise<void> {
     if (this.starting) {
       // A tap while this board's playback starts acts on the handler once it is there.

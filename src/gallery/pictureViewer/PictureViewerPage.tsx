@@ -1,24 +1,22 @@
 import IconButton from '@mui/material/IconButton';
-import { useState } from 'react';
 import { appConfigValue } from '../../config/configScope';
-import { platformValue } from '../../platform/platformScope';
 import type { GalleryActivity } from '../../config';
 import { useNavigator } from '../../toolkit/navigation/NavigatorView';
 import { DialogRoute } from '../../toolkit/navigation/route';
 import { useScopeValue } from '../../toolkit/scope';
 import { useSnackBarHost } from '../../toolkit/snackBar/SnackBarHostView';
-import { useHolderListener, useHolderState } from '../../toolkit/state/stateHolderHooks';
+import { useHolderState } from '../../toolkit/state/stateHolderHooks';
 import { PageTheme } from '../../toolkit/theme/PageTheme';
 import { SharingProgressView } from '../../shell/pages/SharingProgressView';
 import type { GalleryPicture } from '../galleryPicture';
-import { SetWallpaperModel } from '../wallpaper/setWallpaperModel';
-import { sharePicture } from '../wallpaper/sharePicture';
-import { WallpaperActionModel, WallpaperDownloaded, WallpaperLoading } from '../wallpaper/wallpaperActionModel';
+import { createSetWallpaperModel } from '../wallpaper/setWallpaperModel';
+import { WallpaperDownloaded, WallpaperLoading, createWallpaperActionModel } from '../wallpaper/wallpaperActionModel';
 import { PictureViewerModel } from './pictureViewerModel';
 import { ViewerScreen } from './ViewerScreen';
 import { showWallpaperLocationDialog } from './WallpaperLocationDialog';
-import { useIsShown, useOwnedHolder } from '../../toolkit/state/useOwnedHolder';
-import { PictureViewerFlow } from './viewerFlow';
+import { useIsShown } from '../../toolkit/state/useIsShown';
+import { usePageModel } from '../../toolkit/state/usePageModel';
+import { createPictureViewerFlow } from './viewerFlow';
 import { cropScreenCode } from './cropScreenCode';
 import { LaterViewerFrame } from './LaterViewerFrame';
 import { LaterContent } from '../../toolkit/laterCode/LaterContent';
@@ -35,31 +33,26 @@ export interface PictureViewerPageProps {
 
 /** The pictures of a gallery full screen, one per page, and the road to setting one as wallpaper. */
 export default function PictureViewerPage({ activity, initialIndex, pictures }: PictureViewerPageProps) {
-  const platform = useScopeValue(platformValue);
   const config = useScopeValue(appConfigValue);
   const theme = activity.theme ?? config.baseTheme;
   const navigator = useNavigator();
   const snackBars = useSnackBarHost();
   const isShown = useIsShown();
-  const viewer = useOwnedHolder(() => new PictureViewerModel(initialIndex));
-  const actions = useOwnedHolder(() => new WallpaperActionModel(pictures[initialIndex].image, platform));
-  const setter = useOwnedHolder(() => new SetWallpaperModel(platform));
-  const action = useHolderState(actions);
-
-  const [flow] = useState(
-    () =>
-      new PictureViewerFlow({
-        navigator,
-        snackBars,
-        setter,
-        isShown,
-        askLocation: () => showWallpaperLocationDialog(navigator, theme),
-        sharingPanel: () => new DialogRoute(() => <SharingProgressView />, { barrierDismissible: false }),
-        share: (picture) => sharePicture(picture, { isShown }, platform),
-      }),
+  const viewer = usePageModel(() => new PictureViewerModel(initialIndex));
+  const actions = usePageModel((scope) => createWallpaperActionModel(scope, pictures[initialIndex].image));
+  const setter = usePageModel(createSetWallpaperModel);
+  const flow = usePageModel((scope) =>
+    createPictureViewerFlow(scope, {
+      navigator,
+      snackBars,
+      actions,
+      setter,
+      isShown,
+      askLocation: () => showWallpaperLocationDialog(navigator, theme),
+      sharingPanel: () => new DialogRoute(() => <SharingProgressView />, { barrierDismissible: false }),
+    }),
   );
-  useHolderListener(actions, (state) => flow.onWallpaperAction(state));
-  useHolderListener(setter, (state) => flow.onSetWallpaper(state));
+  const action = useHolderState(actions);
 
   const title = pictures[viewer.state.currentIndex].name;
   const closeCrop = () => actions.closeCrop();

@@ -6,7 +6,7 @@ import { useScreenMetrics } from '../../toolkit/screen/ScreenFrame';
 import { useHolderState } from '../../toolkit/state/stateHolderHooks';
 import { AppIcon, materialIconsFamily } from '../../toolkit/theme/icons';
 import type { GalleryPicture } from '../galleryPicture';
-import { useOwnedHolder } from '../../toolkit/state/useOwnedHolder';
+import { usePageModel } from '../../toolkit/state/usePageModel';
 import { containedSize, type Size } from './viewerScale';
 import { useObjectUrl } from '../../toolkit/image/useObjectUrl';
 import { CircularProgressIndicator } from '../../toolkit/progress/CircularProgressIndicator';
@@ -19,7 +19,7 @@ const centred = { position: 'absolute', inset: 0, display: 'flex', alignItems: '
  * of the pager scales the element marked as its target.
  */
 export function ViewerPicture({ picture, onSize }: { picture: GalleryPicture; onSize: (size: Size) => void }) {
-  const model = useOwnedHolder(() => new ImageLoadModel(picture.image));
+  const model = usePageModel(() => new ImageLoadModel(picture.image));
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;

@@ -1,15 +1,18 @@
 import { describe, expect, it } from 'vitest';
+import { DependencyScope, override } from '../../common/scope';
+import { StateHolder } from '../../common/stateHolder';
 import { DeviceFile } from '../../platform/files';
-import { FakeDeviceFiles, FakeFileCache, FakeWallpaperService } from '../../platform/testing/fakePlatform';
+import { platformValue } from '../../platform/platformScope';
+import { createFakePlatform, FakeDeviceFiles, FakeFileCache, FakeWallpaperService } from '../../platform/testing/fakePlatform';
 import { CachedNetworkImage } from '../../toolkit/image/cachedNetworkImage';
 import { Navigator } from '../../toolkit/navigation/navigator';
 import { DialogRoute, PageRoute } from '../../toolkit/navigation/route';
 import { SnackBarHost, type SnackBarRequest } from '../../toolkit/snackBar/snackBarHost';
 import { GalleryPicture } from '../galleryPicture';
 import { SetWallpaperModel } from '../wallpaper/setWallpaperModel';
-import { WallpaperCropped, WallpaperError, WallpaperLoading } from '../wallpaper/wallpaperActionModel';
+import { WallpaperCropped, WallpaperError, WallpaperIdle, WallpaperLoading, type WallpaperActionState } from '../wallpaper/wallpaperActionModel';
 import type { WallpaperLocation } from '../wallpaper/wallpaperLocation';
-import { PictureViewerFlow } from './viewerFlow';
+import { createPictureViewerFlow, PictureViewerFlow } from './viewerFlow';
 
 const file = new DeviceFile('/tmp/cropped_image_42.jpg');
 const picture = new GalleryPicture({ image: new CachedNetworkImage('https://storage.test/p.jpg', new FakeFileCache()), name: 'p.jpg' });
@@ -33,6 +36,7 @@ function viewer() {
   const files = new FakeDeviceFiles();
   files.files.set(file.path, new Blob(['PNG crop']));
   const wallpaper = new FakeWallpaperService();
+  const actions = new StateHolder<WallpaperActionState>(new WallpaperIdle());
   const setter = new SetWallpaperModel({ wallpaper, files });
   let shown = true;
   const choice = deferred<WallpaperLocation | undefined>();
@@ -40,17 +44,19 @@ function viewer() {
   const flow = new PictureViewerFlow({
     navigator,
     snackBars,
+    actions,
     setter,
     isShown: () => shown,
     askLocation: () => choice.promise,
     sharingPanel: () => new DialogRoute(() => null, { barrierDismissible: false }),
     share: () => sharing.promise,
   });
-  setter.listen((state) => flow.onSetWallpaper(state));
   return {
     navigator,
     page,
     flow,
+    actions,
+    snackBars,
     requests,
     wallpaper,
     leave: () => (shown = false),
@@ -130,5 +136,40 @@ describe('the share', () => {
     sharing.reject(new TypeError('a fault'));
     await expect(done).rejects.toThrow('a fault');
     expect(navigator.top).toBe(page);
+  });
+});
+
+describe("the viewer's models", () => {
+  it.each<[string, (parts: ReturnType<typeof viewer>) => void]>([
+    ['the viewer is gone', ({ leave }) => leave()],
+    ['the flow is closed', ({ flow }) => flow.close()],
+  ])('are heard while the viewer is shown, and no longer once %s', async (_, end) => {
+    const parts = viewer();
+    parts.actions.emit(new WallpaperError('Could not download the wallpaper. Please, check the internet connection.'));
+    end(parts);
+    parts.actions.emit(new WallpaperCropped(file));
+    parts.choose('both');
+    await settle();
+    expect(parts.wallpaper.calls).toEqual([]);
+    expect(parts.navigator.top).toBe(parts.page);
+    expect(parts.requests.map((request) => request.message)).toEqual(['Could not download the wallpaper. Please, check the internet connection.']);
+  });
+
+  it("made from the scope, shares the picture's cached file through the platform's share sheet", async () => {
+    const platform = createFakePlatform();
+    const bytes = new Blob(['JPEG']);
+    platform.fileCache.serve(picture.image.url, bytes);
+    const { navigator, snackBars, actions } = viewer();
+    const flow = createPictureViewerFlow(new DependencyScope([override(platformValue, () => platform)]), {
+      navigator,
+      snackBars,
+      actions,
+      setter: new SetWallpaperModel(platform),
+      isShown: () => true,
+      askLocation: () => Promise.resolve(undefined),
+      sharingPanel: () => new DialogRoute(() => null, { barrierDismissible: false }),
+    });
+    await flow.share(picture);
+    expect(platform.shareSheet.shares).toEqual([[{ path: picture.image.url, bytes }]]);
   });
 });

@@ -2,12 +2,16 @@
 // button: the location dialog and the set after it, the snack bars, and the
 // "Sharing" panel around a share.
 
+import type { DependencyScope } from '../../common/scope';
+import type { StateHolder, Unsubscribe } from '../../common/stateHolder';
 import type { DeviceFile } from '../../platform/files';
+import { platformValue } from '../../platform/platformScope';
 import type { Navigator } from '../../toolkit/navigation/navigator';
 import type { DialogRoute } from '../../toolkit/navigation/route';
 import type { SnackBarHost } from '../../toolkit/snackBar/snackBarHost';
 import type { GalleryPicture } from '../galleryPicture';
 import { SetWallpaperFailed, SetWallpaperSucceeded, type SetWallpaperModel, type SetWallpaperState } from '../wallpaper/setWallpaperModel';
+import { sharePicture } from '../wallpaper/sharePicture';
 import { WallpaperCropped, WallpaperError, type WallpaperActionState } from '../wallpaper/wallpaperActionModel';
 import type { WallpaperLocation } from '../wallpaper/wallpaperLocation';
 import { showAppliedSnackBar, showGallerySnackBar } from './viewerSnackBars';
@@ -15,6 +19,7 @@ import { showAppliedSnackBar, showGallerySnackBar } from './viewerSnackBars';
 export interface ViewerFlowParts {
   readonly navigator: Navigator;
   readonly snackBars: SnackBarHost;
+  readonly actions: StateHolder<WallpaperActionState>;
   readonly setter: SetWallpaperModel;
   /** Whether the viewer is still on screen. */
   readonly isShown: () => boolean;
@@ -25,8 +30,21 @@ export interface ViewerFlowParts {
   readonly share: (picture: GalleryPicture) => Promise<void>;
 }
 
+/** Hears the viewer's two models while the viewer is shown, until it is closed. */
 export class PictureViewerFlow {
-  constructor(private readonly parts: ViewerFlowParts) {}
+  private readonly unsubscribes: Unsubscribe[];
+
+  constructor(private readonly parts: ViewerFlowParts) {
+    const whileShown =
+      <S>(hear: (state: S) => void) =>
+      (state: S) => {
+        if (parts.isShown()) hear(state);
+      };
+    this.unsubscribes = [
+      parts.actions.listen(whileShown((state) => this.onWallpaperAction(state))),
+      parts.setter.listen(whileShown((state) => this.onSetWallpaper(state))),
+    ];
+  }
 
   onWallpaperAction(state: WallpaperActionState): void {
     if (state instanceof WallpaperCropped) void this.askAndSet(state.file);
@@ -52,9 +70,19 @@ export class PictureViewerFlow {
     }
   }
 
+  close(): void {
+    for (const unsubscribe of this.unsubscribes.splice(0)) unsubscribe();
+  }
+
   private async askAndSet(file: DeviceFile): Promise<void> {
     const location = await this.parts.askLocation();
     if (location === undefined || !this.parts.isShown()) return;
     void this.parts.setter.setWallpaperFromFile(file, location);
   }
+}
+
+/** The viewer's flow, sharing through the platform's file cache and share sheet. */
+export function createPictureViewerFlow(scope: DependencyScope, parts: Omit<ViewerFlowParts, 'share'>): PictureViewerFlow {
+  const platform = scope.read(platformValue);
+  return new PictureViewerFlow({ ...parts, share: (picture) => sharePicture(picture, { isShown: parts.isShown }, platform) });
 }

@@ -1,10 +1,12 @@
 // Sets the saved crop as the device's wallpaper where the user chose, deletes
 // the file, and reports the result with one of two fixed messages.
 
+import type { DependencyScope } from '../../common/scope';
 import { StateHolder } from '../../common/stateHolder';
 import { EmptyRecord, ValueRecord } from '../../common/valueRecord';
 import type { DeviceFile } from '../../platform/files';
 import type { Platform } from '../../platform/platform';
+import { platformValue } from '../../platform/platformScope';
 import { debugPrint } from '../../common/log';
 import { wallpaperLocationCode, type WallpaperLocation } from './wallpaperLocation';
 
@@ -88,4 +90,9 @@ export class SetWallpaperModel extends StateHolder<SetWallpaperState> {
   private emitWhileOpen(state: SetWallpaperState): void {
     if (!this.isClosed) this.emit(state);
   }
+}
+
+/** The viewer's setter over the platform's wallpaper service and files. */
+export function createSetWallpaperModel(scope: DependencyScope): SetWallpaperModel {
+  return new SetWallpaperModel(scope.read(platformValue));
 }

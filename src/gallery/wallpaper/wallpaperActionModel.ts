@@ -3,11 +3,13 @@
 // the temporary folder, which the location dialog and the set work on.
 
 import { isProgramFault } from '../../common/faults';
+import type { DependencyScope } from '../../common/scope';
 import { StateHolder } from '../../common/stateHolder';
 import { EmptyRecord, ValueRecord } from '../../common/valueRecord';
 import { SocketError } from '../../platform/connectivity';
 import { DeviceFile } from '../../platform/files';
 import type { Platform } from '../../platform/platform';
+import { platformValue } from '../../platform/platformScope';
 import { debugPrint } from '../../common/log';
 import type { CachedNetworkImage } from '../../toolkit/image/cachedNetworkImage';
 
@@ -117,4 +119,9 @@ export class WallpaperActionModel extends StateHolder<WallpaperActionState> {
   private emitWhileOpen(state: WallpaperActionState): void {
     if (!this.isClosed) this.emit(state);
   }
+}
+
+/** The viewer's wallpaper actions over the platform's file cache, files and picture decoder. */
+export function createWallpaperActionModel(scope: DependencyScope, image: CachedNetworkImage): WallpaperActionModel {
+  return new WallpaperActionModel(image, scope.read(platformValue));
 }

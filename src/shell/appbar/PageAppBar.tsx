@@ -1,8 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 import type { ActivityConfig } from '../../config';
 import { useScreenMetrics } from '../../toolkit/screen/ScreenFrame';
-import { PageHoldersProvider } from '../../toolkit/state/stateHolderHooks';
-import { searchBarKey } from '../pages/pageHolders';
+import { searchBarModel } from '../pages/pageHolders';
 import { SearchBarLayer } from './SearchBarLayer';
 import { ActivityToolbar } from './Toolbar';
 import { AppBarSurface } from './AppBarSurface';
@@ -13,13 +12,13 @@ export function PageAppBar({ activity }: { activity: ActivityConfig }) {
   const { padding } = useScreenMetrics();
   const { zIndex } = useTheme();
   return (
-    <PageHoldersProvider provides={[searchBarKey]}>
+    <searchBarModel.Provider>
       <AppBarSurface>
         <ActivityToolbar activity={activity} />
       </AppBarSurface>
       <div style={{ position: 'absolute', top: padding.top, left: 0, right: 0, zIndex: zIndex.appBar + 1, pointerEvents: 'none' }}>
         <SearchBarLayer height={padding.top + toolbarHeight} />
       </div>
-    </PageHoldersProvider>
+    </searchBarModel.Provider>
   );
 }

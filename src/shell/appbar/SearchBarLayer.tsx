@@ -1,15 +1,15 @@
 import { useTheme } from '@mui/material/styles';
 import { useRef, useState } from 'react';
 import { useBackHandler } from '../../toolkit/navigation/NavigatorView';
-import { useHolderState, usePageHolder } from '../../toolkit/state/stateHolderHooks';
-import { searchBarKey } from '../pages/pageHolders';
+import { useHolderState } from '../../toolkit/state/stateHolderHooks';
+import { searchBarModel } from '../pages/pageHolders';
 import { SearchBar } from '../search/SearchBar';
 import { SearchBarReveal } from '../search/SearchBarReveal';
 
 /** Places the page's search bar over the toolbar; while it is open the back key closes it. */
 export function SearchBarLayer({ height }: { height: number }) {
   const theme = useTheme();
-  const model = usePageHolder(searchBarKey);
+  const model = searchBarModel.useModel();
   const state = useHolderState(model);
   const openAtLastBuild = useRef(false);
   openAtLastBuild.current = state.kind === 'searchOpen';

@@ -1,6 +1,6 @@
 import { Box, List, ListItemButton, ListItemText, SwipeableDrawer, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import type { AppTheme, NavigationMenu } from '../../config';
 import { useNavigator, useRoute } from '../../toolkit/navigation/NavigatorView';
 import { useScopeValue } from '../../toolkit/scope';
@@ -8,6 +8,7 @@ import { passTapThrough } from '../../toolkit/screen/passTapThrough';
 import { useScreenElement, useScreenMetrics } from '../../toolkit/screen/ScreenFrame';
 import { ScrollbarView } from '../../toolkit/scroll/ScrollbarView';
 import { useHolderState } from '../../toolkit/state/stateHolderHooks';
+import { usePageModel } from '../../toolkit/state/usePageModel';
 import { PageTheme } from '../../toolkit/theme/PageTheme';
 import { navigationRegistryValue } from '../../navigation/navigationScope';
 import { drawerTheme } from './drawerTheme';
@@ -27,10 +28,9 @@ const headerHeight = 160;
 export function PageWithDrawer({ menu, pageTheme, children }: { menu: NavigationMenu; pageTheme: AppTheme; children: ReactNode }) {
   const navigator = useNavigator();
   const route = useRoute();
-  const [model] = useState(() => new PageDrawerModel(navigator, route));
+  const model = usePageModel(() => new PageDrawerModel(navigator, route));
   const state = useHolderState(model);
   const container = useScreenElement();
-  useEffect(() => () => model.closeDrawer(), [model]);
   const theme = useMemo(() => drawerTheme(menu, pageTheme), [menu, pageTheme]);
   return (
     <DrawerContext.Provider value={model}>

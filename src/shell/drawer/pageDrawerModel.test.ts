@@ -50,11 +50,14 @@ describe('PageDrawerModel', () => {
     expect(events).toEqual([`v3-navigation ${target.typeName}`]);
   });
 
-  it('closed by itself, leaves no step behind: the back key then leaves the page', async () => {
+  it.each([
+    ['closed by itself', (drawer: PageDrawerModel) => drawer.closeDrawer()],
+    ['gone with its page', (drawer: PageDrawerModel) => drawer.close()],
+  ])('%s, leaves no step behind: the back key then leaves the page', async (_, end) => {
     const { navigator, drawer, stack } = pageWithDrawer();
     drawer.openDrawer();
     drawer.openDrawer();
-    drawer.closeDrawer();
+    end(drawer);
     expect(drawer.state).toBe('closed');
     await navigator.maybePop();
     expect(stack()).toEqual([config.homeRoute]);

@@ -32,4 +32,10 @@ export class PageDrawerModel extends StateHolder<DrawerState> {
     this.removeEntry = undefined;
     if (this.state === 'open') this.emit('closed');
   }
+
+  /** The page is gone: an open drawer's history step goes with it. */
+  override close(): void {
+    this.closeDrawer();
+    super.close();
+  }
 }

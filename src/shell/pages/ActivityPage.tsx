@@ -1,21 +1,21 @@
 import type { ReactNode } from 'react';
 import type { ActivityConfig } from '../../config';
-import { PageHoldersProvider, useHolderState, usePageHolder } from '../../toolkit/state/stateHolderHooks';
+import { useHolderState } from '../../toolkit/state/stateHolderHooks';
 import { PageAppBar } from '../appbar/PageAppBar';
 import { SearchResultsView } from '../search/SearchResultsView';
 import { BarAndBody, SafeArea } from './activityLayout';
 import { CrossFade } from './CrossFade';
 import { PageFrame } from './PageFrame';
-import { searchResultsKey } from './pageHolders';
+import { searchResultsModel } from './pageHolders';
 
 /** The frame of a sound-board, gallery or About screen. */
 export function ActivityPage({ activity, content }: { activity: ActivityConfig; content: ReactNode }) {
   return (
     <PageFrame activity={activity}>
       {activity.showAppBar ? (
-        <PageHoldersProvider provides={[searchResultsKey]}>
+        <searchResultsModel.Provider>
           <BodyWithAppBar activity={activity} content={content} />
-        </PageHoldersProvider>
+        </searchResultsModel.Provider>
       ) : (
         <SafeArea>{content}</SafeArea>
       )}
@@ -24,7 +24,7 @@ export function ActivityPage({ activity, content }: { activity: ActivityConfig; 
 }
 
 function BodyWithAppBar({ activity, content }: { activity: ActivityConfig; content: ReactNode }) {
-  const results = useHolderState(usePageHolder(searchResultsKey));
+  const results = useHolderState(searchResultsModel.useModel());
   return (
     <BarAndBody
       bar={<PageAppBar activity={activity} />}

@@ -1,22 +1,23 @@
 import { Box } from '@mui/material';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import type { DashboardActivity, DashboardElement } from '../../config';
 import { useScreenMetrics } from '../../toolkit/screen/ScreenFrame';
-import { useHolderState, usePageHolder } from '../../toolkit/state/stateHolderHooks';
+import { useHolderState } from '../../toolkit/state/stateHolderHooks';
+import { usePageModel } from '../../toolkit/state/usePageModel';
 import { DashboardAppBar } from '../appbar/DashboardAppBar';
 import { toolbarHeight } from '../appbar/appBarRules';
 import { NestedDashboardGrid } from '../dashboard/DashboardGrid';
 import { FloatingHeaderModel } from '../dashboard/floatingHeaderModel';
 import { SearchResultsView } from '../search/SearchResultsView';
 import { CrossFade } from './CrossFade';
-import { searchResultsKey } from './pageHolders';
+import { searchResultsModel } from './pageHolders';
 
 /** A dashboard under its app bar, which scrolls away with the grid and floats back. */
 export function DashboardWithAppBar({ dashboard, tiles }: { dashboard: DashboardActivity; tiles: readonly DashboardElement[] }) {
   const { padding } = useScreenMetrics();
   const extent = padding.top + toolbarHeight;
-  const [header] = useState(() => new FloatingHeaderModel(extent, dashboard.floatingHeader));
-  const results = useHolderState(usePageHolder(searchResultsKey));
+  const header = usePageModel(() => new FloatingHeaderModel(extent, dashboard.floatingHeader));
+  const results = useHolderState(searchResultsModel.useModel());
   const scroller = useRef<HTMLDivElement>(null);
   return (
     <CrossFade

@@ -1,7 +1,9 @@
-import { HolderKey } from '../../toolkit/state/holderBinding';
+import { pageModelContext } from '../../toolkit/state/pageModelContext';
 import { SearchBarModel } from '../search/searchBarModel';
 import { SearchResultsModel } from '../search/searchResultsModel';
 
-/** The holders a page provides to the views under it. */
-export const searchBarKey = new HolderKey('SearchBarModel', () => new SearchBarModel());
-export const searchResultsKey = new HolderKey('SearchResultsModel', () => new SearchResultsModel());
+/** The search bar of an app bar, shared by the views of that bar. */
+export const searchBarModel = pageModelContext('SearchBarModel', () => new SearchBarModel());
+
+/** The search results of a page, which take the place of its content while shown. */
+export const searchResultsModel = pageModelContext('SearchResultsModel', () => new SearchResultsModel());

@@ -3,13 +3,13 @@ import Search from '@mui/icons-material/Search';
 import { IconButton, InputBase } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useState } from 'react';
-import { useHolderListener, useHolderState, usePageHolder } from '../../toolkit/state/stateHolderHooks';
-import { searchBarKey } from '../pages/pageHolders';
+import { useHolderListener, useHolderState } from '../../toolkit/state/stateHolderHooks';
+import { searchBarModel } from '../pages/pageHolders';
 
 /** The page's search field with its back and search buttons. */
 export function SearchBar({ onQuery }: { onQuery: (query: string) => void }) {
   const theme = useTheme();
-  const model = usePageHolder(searchBarKey);
+  const model = searchBarModel.useModel();
   const { focus } = useHolderState(model);
   const [query, setQuery] = useState('');
   useHolderListener(model, (state) => {

@@ -1,12 +1,12 @@
 import { Box, LinearProgress, List, Typography } from '@mui/material';
-import { useHolderState, usePageHolder } from '../../toolkit/state/stateHolderHooks';
-import { searchResultsKey } from '../pages/pageHolders';
+import { useHolderState } from '../../toolkit/state/stateHolderHooks';
+import { searchResultsModel } from '../pages/pageHolders';
 import { SearchResultRow } from './SearchResultRow';
 import { CircularProgressIndicator } from '../../toolkit/progress/CircularProgressIndicator';
 
 /** The page's search results in place of its content. */
 export function SearchResultsView() {
-  const state = useHolderState(usePageHolder(searchResultsKey));
+  const state = useHolderState(searchResultsModel.useModel());
   const centred = (content: React.ReactNode) => (
     <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{content}</Box>
   );

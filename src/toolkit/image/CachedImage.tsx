@@ -1,7 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 import { createContext, memo, useContext, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { UnmountGuard } from '../state/holderBinding';
 import { useHolderState } from '../state/stateHolderHooks';
+import { usePageModel } from '../state/usePageModel';
 import { AppIcon, materialIconsFamily } from '../theme/icons';
 import { ImageFailed, ImageLoaded, ImageLoading, ImageLoadModel, type CachedNetworkImage } from './cachedNetworkImage';
 import { FailedImageRetry } from './failedImageRetry';
@@ -119,22 +119,15 @@ export function ImageLoadGateProvider({ gate, children }: { gate: ImageLoadGate;
 /** The view's own load of the picture, started once (when its list lets it) and closed when the view goes away. */
 function useImageLoad(image: CachedNetworkImage): ImageLoadModel {
   const gate = useContext(ImageLoadGateContext);
-  const [model] = useState(() => new ImageLoadModel(image));
-  const [guard] = useState(() => new UnmountGuard(() => model.close()));
+  const model = usePageModel(() => new ImageLoadModel(image));
   const [started] = useState(() => ({ value: false }));
   useEffect(() => {
-    guard.mount();
-    const cancel = started.value
-      ? undefined
-      : gate.whenSettled(() => {
-          started.value = true;
-          void model.load();
-        });
-    return () => {
-      cancel?.();
-      guard.unmount();
-    };
-  }, [gate, guard, model, started]);
+    if (started.value) return;
+    return gate.whenSettled(() => {
+      started.value = true;
+      void model.load();
+    });
+  }, [gate, model, started]);
   const retry = useContext(FailedImageRetry);
   const retried = useRef(retry);
   useEffect(() => {

@@ -1,8 +1,9 @@
 import Box from '@mui/material/Box';
 import { CircularProgressIndicator } from '../progress/CircularProgressIndicator';
 import Paper from '@mui/material/Paper';
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { useHolderState } from '../state/stateHolderHooks';
+import { usePageModel } from '../state/usePageModel';
 import { PullToRefreshModel } from './pullToRefreshModel';
 
 export interface PullToRefreshProps {
@@ -23,7 +24,7 @@ export function PullToRefresh({ onRefresh, scroller, displacement = 40, children
   useEffect(() => {
     refresh.current = onRefresh;
   });
-  const [model] = useState(() => new PullToRefreshModel(() => refresh.current()));
+  const model = usePageModel(() => new PullToRefreshModel(() => refresh.current()));
   const state = useHolderState(model);
   usePullGestures(model, scroller);
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { StateHolder } from '../../common/stateHolder';
-import { FilteredState, HolderKey, PageHolders, UnmountGuard, filteredListener, type StateTest } from './holderBinding';
+import { FilteredState, UnmountGuard, filteredListener, type StateTest } from './holderBinding';
 
 describe('FilteredState', () => {
   it('rebuilds only when the test passes, comparing with the state emitted just before', () => {
@@ -49,55 +49,6 @@ describe('filteredListener', () => {
     holder.emit('open');
     holder.emit('closed');
     expect(heard).toEqual(['closed', 'open', 'closed']);
-  });
-});
-
-class Closing {
-  constructor(readonly log: string[], readonly name: string) {}
-  close() {
-    this.log.push(this.name);
-  }
-}
-
-describe('PageHolders', () => {
-  it('makes a holder on its first read, gives the same one after, and closes what it made', () => {
-    const log: string[] = [];
-    const make = vi.fn(() => new Closing(log, 'search'));
-    const search = new HolderKey('SearchBarModel', make);
-    const unused = new HolderKey('Unused', () => new Closing(log, 'unused'));
-    const page = new PageHolders([search, unused]);
-    expect(page.get(search)).toBe(page.get(search));
-    page.close();
-    expect(make).toHaveBeenCalledOnce();
-    expect(log).toEqual(['search']);
-  });
-
-  it('finds a key in the nearest page that provides it', () => {
-    const log: string[] = [];
-    const search = new HolderKey('SearchBarModel', () => new Closing(log, 'search'));
-    const results = new HolderKey('SearchResultsModel', () => new Closing(log, 'results'));
-    const dashboard = new PageHolders([search, results]);
-    const appBar = new PageHolders([search], dashboard);
-    expect(appBar.get(search)).not.toBe(dashboard.get(search));
-    expect(appBar.get(results)).toBe(dashboard.get(results));
-  });
-
-  it('closes the latest made first, and refuses reads once closed', () => {
-    const log: string[] = [];
-    const a = new HolderKey('A', () => new Closing(log, 'a'));
-    const b = new HolderKey('B', () => new Closing(log, 'b'));
-    const page = new PageHolders([a, b]);
-    page.get(a);
-    page.get(b);
-    page.close();
-    expect(log).toEqual(['b', 'a']);
-    expect(() => page.get(a)).toThrow('The page that provided A is gone');
-  });
-
-  it('names a key that no page provides', () => {
-    expect(() => new PageHolders([]).get(new HolderKey('SearchBarModel', () => ({ close() {} })))).toThrow(
-      'No page provides SearchBarModel',
-    );
   });
 });
 

@@ -1,6 +1,6 @@
 // What the React binding of state holders does, in plain TypeScript: the
-// "rebuild when" and "listen when" tests, page-owned holders, and closing them
-// only once the page is really gone.
+// "rebuild when" and "listen when" tests, and a view's own model, closed only
+// once the view is really gone.
 
 import type { StateHolder, Unsubscribe } from '../../common/stateHolder';
 
@@ -61,52 +61,6 @@ export function filteredListener<S>(
 
 export interface Closable {
   close(): void;
-}
-
-/** Names one kind of page-owned holder and how it is made. */
-export class HolderKey<T extends Closable> {
-  constructor(
-    readonly name: string,
-    readonly create: () => T,
-  ) {}
-}
-
-type AnyKey = HolderKey<Closable>;
-
-/**
- * The holders a page provides to the views under it, each made on first read.
- * A key this page does not provide is looked up in the page around it.
- */
-export class PageHolders {
-  private readonly made = new Map<AnyKey, Closable>();
-  private closed = false;
-
-  constructor(
-    private readonly provides: readonly AnyKey[],
-    private readonly parent?: PageHolders,
-  ) {}
-
-  get<T extends Closable>(key: HolderKey<T>): T {
-    if (!this.provides.includes(key)) {
-      if (!this.parent) throw new Error(`No page provides ${key.name}`);
-      return this.parent.get(key);
-    }
-    if (this.closed) throw new Error(`The page that provided ${key.name} is gone`);
-    let holder = this.made.get(key);
-    if (!holder) {
-      holder = key.create();
-      this.made.set(key, holder);
-    }
-    return holder as T;
-  }
-
-  /** Closes what was made, the latest first. */
-  close(): void {
-    this.closed = true;
-    const made = [...this.made.values()].reverse();
-    this.made.clear();
-    for (const holder of made) holder.close();
-  }
 }
 
 /**

@@ -1,6 +1,6 @@
-import { createContext, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import type { StateHolder } from '../../common/stateHolder';
-import { FilteredState, HolderKey, PageHolders, UnmountGuard, filteredListener, type Closable, type StateTest } from './holderBinding';
+import { FilteredState, filteredListener, type StateTest } from './holderBinding';
 
 /** The holder's state; the view is built again when a new state passes `buildWhen`. */
 export function useHolderState<S>(holder: StateHolder<S>, buildWhen?: StateTest<S>): S {
@@ -29,25 +29,4 @@ export function useHolderListener<S>(holder: StateHolder<S>, listener: (state: S
       ),
     [holder],
   );
-}
-
-const PageHoldersContext = createContext<PageHolders | undefined>(undefined);
-
-/** Provides holders of these kinds to the views below, made on first read and closed when this goes away. */
-export function PageHoldersProvider({ provides, children }: { provides: readonly HolderKey<Closable>[]; children: ReactNode }) {
-  const parent = useContext(PageHoldersContext);
-  const [holders] = useState(() => new PageHolders(provides, parent));
-  const [guard] = useState(() => new UnmountGuard(() => holders.close()));
-  useEffect(() => {
-    guard.mount();
-    return () => guard.unmount();
-  }, [guard]);
-  return <PageHoldersContext.Provider value={holders}>{children}</PageHoldersContext.Provider>;
-}
-
-/** The holder of this kind from the nearest page that provides one. */
-export function usePageHolder<T extends Closable>(key: HolderKey<T>): T {
-  const holders = useContext(PageHoldersContext);
-  if (!holders) throw new Error(`No page provides ${key.name}`);
-  return holders.get(key);
 }

@@ -5,8 +5,8 @@ import { ModelOwner, type Closable } from './holderBinding';
 
 /**
  * The view's own model: made from the scope at the view's first build, the same one at every
- * later build, and closed once the view is gone for good. This is how a view owns a model; a
- * holder that lives for the whole run is a value of the scope instead (`holderValue`).
+ * later build, and closed once the view is gone for good. This is the one way a view owns a
+ * model; a holder that lives for the whole run is a value of the scope instead (`holderValue`).
  */
 export function usePageModel<T extends Closable>(make: (scope: DependencyScope) => T): T {
   const scope = useScope();

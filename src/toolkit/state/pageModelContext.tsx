@@ -1,0 +1,21 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import type { DependencyScope } from '../../common/scope';
+import type { Closable } from './holderBinding';
+import { usePageModel } from './usePageModel';
+
+/**
+ * A model that one view owns (through `usePageModel`) and the views below it share: its
+ * `Provider` makes and closes it, `useModel` gives the one of the nearest provider.
+ */
+export function pageModelContext<T extends Closable>(name: string, make: (scope: DependencyScope) => T) {
+  const Context = createContext<T | undefined>(undefined);
+  function Provider({ children }: { children: ReactNode }) {
+    return <Context.Provider value={usePageModel(make)}>{children}</Context.Provider>;
+  }
+  function useModel(): T {
+    const model = useContext(Context);
+    if (!model) throw new Error(`No page provides ${name}`);
+    return model;
+  }
+  return { Provider, useModel };
+}
