@@ -58,8 +58,8 @@ export const layerRules: Record<string, LayerRule> = {
   },
 };
 
-/** Only tests and the browser-test harness may use the programmable fakes. */
-const testingFolder = 'src/platform/testing';
+/** A layer's test support (the platform's fakes, shared waits and look-ups): for tests and the browser-test harness only. */
+const isTestSupport = (path: string) => /^src\/[^/]+\/testing\//.test(path);
 
 const isTestFile = (path: string) => /\.test\.tsx?$/.test(path) || path.startsWith('tests/');
 
@@ -150,7 +150,10 @@ export function checkImports(root: string): ImportReport {
     const targets: string[] = [];
     for (const specifier of specifiersOf(readFileSync(file, 'utf8'))) {
       if (!specifier.startsWith('.')) {
-        const packages = [...(rule?.packages ?? []), ...(isTestFile(path) ? ['vitest', nodeBuiltins, ...(rule?.testPackages ?? [])] : [])];
+        const packages = [
+          ...(rule?.packages ?? []),
+          ...(isTestFile(path) ? ['vitest', nodeBuiltins, ...(rule?.testPackages ?? [])] : isTestSupport(path) ? ['vitest'] : []),
+        ];
         if (rule && !packageAllowed(specifier, packages)) problems.push(`${path} imports the package ${specifier}`);
         continue;
       }
@@ -161,8 +164,8 @@ export function checkImports(root: string): ImportReport {
       }
       targets.push(target);
       const targetPath = relativePath(target);
-      if (under(targetPath, testingFolder) && !under(path, testingFolder) && !isTestFile(path)) {
-        problems.push(`${path} imports ${targetPath}: the fakes are for tests only`);
+      if (isTestSupport(targetPath) && !isTestSupport(path) && !isTestFile(path)) {
+        problems.push(`${path} imports ${targetPath}: test support is for tests only`);
       } else if (rule && layer && !under(targetPath, layer) && !mayImport(path, rule, targetPath)) {
         problems.push(`${path} imports ${targetPath}`);
       }
