@@ -9,6 +9,6 @@ beforeEach(({ onTestFinished }) => {
     const open = endCount();
     if (open.length === 0) return;
     const kinds = open.map((holder) => holder.constructor.name).join(', ');
-    throw new Error(`The test left ${open.length} state holder(s) open: ${kinds}. Close them, or the scope that owns them.`);
+    throw new Error(`The test left ${open.length} state holder(s) open: ${kinds}. Close them (closeAfterTest), or the scope that owns them.`);
   });
 });
