@@ -81,7 +81,7 @@ export async function startDevhost(options: DevhostOptions = {}): Promise<Runnin
         return analytics.handle(dr, record!, log);
       case 'ads':
         return ads.handle(dr);
-      default:
+      case undefined:
         return app.handle(dr);
     }
   }

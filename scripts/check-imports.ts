@@ -1,6 +1,7 @@
-// Checks the import graph of our own sources: no cycles between files, every folder importing
-// only the folders beneath it and only the packages its layer may use, and no import left
-// unresolved. Lazy imports (`import()`, a worker's `new URL(…, import.meta.url)`) count too.
+// Checks the import graph of our own sources: no cycles between files, every source of `src/` in
+// a layer of the table, every layer importing only the layers beneath it and only the packages it
+// may use, and no import left unresolved or unknowable. Lazy imports (`import()`, a worker's
+// `new URL(…, import.meta.url)`) count too.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import ts from 'typescript';
@@ -12,60 +13,74 @@ const uiPackages = ['react', 'react-dom', '@mui/material', '@mui/icons-material'
 const nodeBuiltins = 'node:';
 
 export interface LayerRule {
-  /** Our folders this one may import, besides itself. */
-  readonly folders: readonly string[];
+  /** The layers this one builds on directly; it may import those and, through them, all they use. */
+  readonly uses: readonly string[];
   /** Packages its code may import; a name ending in ":" or "/" is a prefix. */
   readonly packages: readonly string[];
   /** Further packages its unit tests may import. */
   readonly testPackages?: readonly string[];
 }
 
-/** From the bottom up: each layer imports only the layers named in its rule. */
+/** Every folder of `src/` lies in one of these layers (the longest that holds it), from the bottom up. */
 export const layerRules: Record<string, LayerRule> = {
-  'src/common': { folders: [], packages: [] },
-  'src/platform': {
-    folders: ['src/common'],
+  'src/common': { uses: [], packages: [] },
+  'src/platform': { uses: ['src/common'], packages: ['rxjs'] },
+  'src/platform/web': {
+    uses: ['src/platform'],
     packages: ['rxjs', 'firebase/', '@sentry/browser', '@sqlite.org/sqlite-wasm', 'id3-parser'],
   },
+  'src/platform/testing': { uses: ['src/platform/web'], packages: ['rxjs'] },
   'src/toolkit': {
-    folders: ['src/common', 'src/platform'],
+    uses: ['src/platform'],
     packages: [...uiPackages, '@fontsource/', '@fortawesome/fontawesome-free', 'swiper', 'cropperjs', 'driver.js', '@tanstack/react-virtual'],
   },
-  'src/config': { folders: ['src/common'], packages: [] },
-  'src/navigation': { folders: ['src/common', 'src/platform', 'src/config'], packages: [] },
-  'src/content': { folders: ['src/common', 'src/platform', 'src/config'], packages: [], testPackages: ['firebase/'] },
-  'src/ads': { folders: ['src/common', 'src/platform', 'src/toolkit', 'src/config', 'src/navigation'], packages: uiPackages },
-  'src/shell': {
-    folders: ['src/common', 'src/platform', 'src/toolkit', 'src/config', 'src/navigation', 'src/content', 'src/ads'],
-    packages: uiPackages,
-  },
-  'src/gallery': {
-    folders: ['src/common', 'src/platform', 'src/toolkit', 'src/config', 'src/navigation', 'src/content', 'src/ads', 'src/shell'],
-    packages: [...uiPackages, 'swiper', 'cropperjs', '@tanstack/react-virtual'],
-  },
-  'src/soundboard': {
-    folders: ['src/common', 'src/platform', 'src/toolkit', 'src/config', 'src/navigation', 'src/content', 'src/ads', 'src/shell'],
-    packages: [...uiPackages, 'driver.js'],
-  },
-  'src/app': {
-    folders: ['src/common', 'src/platform', 'src/toolkit', 'src/config', 'src/navigation', 'src/content', 'src/ads', 'src/shell', 'src/gallery', 'src/soundboard'],
-    packages: uiPackages,
-  },
+  'src/toolkit/device': { uses: ['src/toolkit'], packages: uiPackages },
+  'src/config': { uses: ['src/common'], packages: [] },
+  'src/navigation': { uses: ['src/platform', 'src/config'], packages: [] },
+  'src/content': { uses: ['src/platform', 'src/config'], packages: [], testPackages: ['firebase/'] },
+  'src/ads': { uses: ['src/toolkit', 'src/navigation'], packages: uiPackages },
+  'src/shell': { uses: ['src/ads', 'src/content'], packages: uiPackages },
+  'src/gallery': { uses: ['src/shell'], packages: [...uiPackages, 'swiper', 'cropperjs', '@tanstack/react-virtual'] },
+  'src/soundboard': { uses: ['src/shell'], packages: [...uiPackages, 'driver.js'] },
+  'src/app': { uses: ['src/gallery', 'src/soundboard', 'src/toolkit/device', 'src/platform/web'], packages: uiPackages },
   devhost: {
-    folders: ['src/config', 'src/common'],
+    uses: ['src/config'],
     packages: [nodeBuiltins, 'sharp', '@breezystack/lamejs', 'vite'],
     testPackages: ['firebase/', '@sentry/browser'],
   },
 };
+
+/** Each layer with every layer beneath it that it reaches through its `uses`. */
+export function layersBeneath(rules: Record<string, LayerRule>): Map<string, ReadonlySet<string>> {
+  const beneath = new Map<string, Set<string>>();
+  const reach = (layer: string, path: readonly string[]): Set<string> => {
+    const known = beneath.get(layer);
+    if (known) return known;
+    if (path.includes(layer)) throw new Error(`the layer table goes round: ${[...path, layer].join(' -> ')}`);
+    const rule = rules[layer];
+    if (rule === undefined) throw new Error(`${path.at(-1)} uses ${layer}, which is no layer`);
+    const reached = new Set<string>();
+    for (const used of rule.uses) {
+      reached.add(used);
+      for (const below of reach(used, [...path, layer])) reached.add(below);
+    }
+    beneath.set(layer, reached);
+    return reached;
+  };
+  for (const layer of Object.keys(rules)) reach(layer, []);
+  return beneath;
+}
 
 /** Only tests and the browser-test harness may use the programmable fakes. */
 const testingFolder = 'src/platform/testing';
 
 const isTestFile = (path: string) => /\.test\.tsx?$/.test(path) || path.startsWith('tests/');
 
-/** A unit test may also start the devhost's stand-ins it runs against (the storage emulator). */
-const mayImport = (path: string, rule: LayerRule, target: string) =>
-  rule.folders.some((folder) => under(target, folder)) || (isTestFile(path) && under(target, 'devhost'));
+/**
+ * A unit test may also use the fakes, the browser's implementations of the platform and the
+ * devhost's stand-ins it runs against (the storage emulator with the real cloud SDK).
+ */
+const testLayers = [testingFolder, 'src/platform/web', 'devhost'];
 
 /** Generated sample content, not sources. */
 const skippedFolders = ['node_modules', join('devhost', 'content')];
@@ -91,27 +106,41 @@ function resolveRelative(from: string, specifier: string): string | undefined {
   return candidates.find((path) => existsSync(path) && statSync(path).isFile());
 }
 
-/** Every module specifier of a file: static, type-only and lazy imports, and worker scripts. */
-export function specifiersOf(text: string): string[] {
-  const info = ts.preProcessFile(text, true, true);
-  return [...info.importedFiles.map((imported) => imported.fileName), ...workerScripts(text)];
+export interface FileImports {
+  /** Static, type-only and lazy imports, re-exports and worker scripts. */
+  readonly specifiers: string[];
+  /** Imports whose targets cannot be known before the build: `import.meta.glob`, `import()` of a computed address. */
+  readonly unfollowable: string[];
 }
 
-/** The `new URL('./x', import.meta.url)` addresses given to `new Worker(…)` or `new SharedWorker(…)`. */
-function workerScripts(text: string): string[] {
-  const scripts: string[] = [];
+/** What a file imports, as far as its text says. */
+export function importsOf(text: string): FileImports {
+  const specifiers = ts.preProcessFile(text, true, true).importedFiles.map((imported) => imported.fileName);
+  const unfollowable: string[] = [];
   const visit = (node: ts.Node) => {
-    if (ts.isNewExpression(node) && ts.isIdentifier(node.expression) && /^(Shared)?Worker$/.test(node.expression.text)) {
-      const [address] = node.arguments ?? [];
-      if (address && ts.isNewExpression(address) && address.expression.getText() === 'URL') {
-        const [script] = address.arguments ?? [];
-        if (script && ts.isStringLiteralLike(script)) scripts.push(script.text);
+    const script = workerScript(node);
+    if (script !== undefined) specifiers.push(script);
+    if (ts.isCallExpression(node)) {
+      const [address] = node.arguments;
+      if (node.expression.kind === ts.SyntaxKind.ImportKeyword && !(address && ts.isStringLiteralLike(address))) {
+        unfollowable.push(`import(${address?.getText() ?? ''})`);
+      } else if (node.expression.getText() === 'import.meta.glob') {
+        unfollowable.push('import.meta.glob');
       }
     }
     ts.forEachChild(node, visit);
   };
-  if (/new (Shared)?Worker\b/.test(text)) visit(ts.createSourceFile('source.tsx', text, ts.ScriptTarget.Latest, true));
-  return scripts;
+  if (/new (Shared)?Worker\b|\bimport\s*\(|import\.meta\.glob/.test(text)) visit(ts.createSourceFile('source.tsx', text, ts.ScriptTarget.Latest, true));
+  return { specifiers, unfollowable };
+}
+
+/** The `new URL('./x', import.meta.url)` address given to `new Worker(…)` or `new SharedWorker(…)`. */
+function workerScript(node: ts.Node): string | undefined {
+  if (!ts.isNewExpression(node) || !ts.isIdentifier(node.expression) || !/^(Shared)?Worker$/.test(node.expression.text)) return undefined;
+  const [address] = node.arguments ?? [];
+  if (!address || !ts.isNewExpression(address) || address.expression.getText() !== 'URL') return undefined;
+  const [script] = address.arguments ?? [];
+  return script && ts.isStringLiteralLike(script) ? script.text : undefined;
 }
 
 /** The package a bare specifier names ("@scope/name/sub" gives "@scope/name/sub", checked by prefix). */
@@ -136,10 +165,11 @@ export interface ImportReport {
   readonly problems: string[];
 }
 
-/** Checks the sources under `root`: cycles, layer rules, package rules and unresolved imports. */
+/** Checks the sources under `root`: cycles, layer rules, package rules and unresolved or unknowable imports. */
 export function checkImports(root: string): ImportReport {
   const files = sourceRoots.flatMap((dir) => listSources(join(root, dir), root));
   const relativePath = (file: string) => relative(root, file).split(sep).join('/');
+  const beneath = layersBeneath(layerRules);
   const problems: string[] = [];
   const graph = new Map<string, string[]>();
 
@@ -147,8 +177,13 @@ export function checkImports(root: string): ImportReport {
     const path = relativePath(file);
     const layer = layerOf(path);
     const rule = layer === undefined ? undefined : layerRules[layer];
+    if (layer === undefined && under(path, 'src')) problems.push(`${path} lies in no layer of the table`);
+    const reachable = new Set([layer, ...(layer === undefined ? [] : (beneath.get(layer) ?? [])), ...(isTestFile(path) ? testLayers : [])]);
+    const mayImport = (targetLayer: string | undefined) => targetLayer !== undefined && reachable.has(targetLayer);
+    const { specifiers, unfollowable } = importsOf(readFileSync(file, 'utf8'));
+    for (const what of unfollowable) problems.push(`${path} imports through ${what}, which the check cannot follow`);
     const targets: string[] = [];
-    for (const specifier of specifiersOf(readFileSync(file, 'utf8'))) {
+    for (const specifier of specifiers) {
       if (!specifier.startsWith('.')) {
         const packages = [...(rule?.packages ?? []), ...(isTestFile(path) ? ['vitest', nodeBuiltins, ...(rule?.testPackages ?? [])] : [])];
         if (rule && !packageAllowed(specifier, packages)) problems.push(`${path} imports the package ${specifier}`);
@@ -163,7 +198,7 @@ export function checkImports(root: string): ImportReport {
       const targetPath = relativePath(target);
       if (under(targetPath, testingFolder) && !under(path, testingFolder) && !isTestFile(path)) {
         problems.push(`${path} imports ${targetPath}: the fakes are for tests only`);
-      } else if (rule && layer && !under(targetPath, layer) && !mayImport(path, rule, targetPath)) {
+      } else if (rule && !mayImport(layerOf(targetPath))) {
         problems.push(`${path} imports ${targetPath}`);
       }
     }

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { TrackingEndpointConfig } from '../config';
 import type { FakeHttpAnswer, FakeHttpClient } from '../platform/testing/fakeHttp';
 import { createFakePlatform } from '../platform/testing/fakePlatform';
-import { pingIntervalMs, randomIntInRange, startTrackingService } from './adNetworkRegistry';
+import { pingIntervalMs, printedAnswerLimit, randomIntInRange, startTrackingService } from './adNetworkRegistry';
 import { trackingServicesOf } from './adsScope';
 
 const appId = 'fb189845-72b4-4409-ae2b-97c6c8cf4e00';
@@ -119,6 +119,23 @@ describe('the ping answer', () => {
     else expect(printed).toHaveLength(2);
     // Whatever came back, the next ping comes 30 minutes later.
     expect(time.pendingDueTimes).toEqual([time.nowMs() + pingIntervalMs]);
+  });
+
+  it.each<[string, string, boolean, number, RegExp]>([
+    ['applies a huge answer and prints only its beginning', `{"isEnabled":false,"padding":"${'x'.repeat(2_000_000)}","interstitialDelay":5000}`, false, 5000, /^\{"isEnabled":false,"padding":"xxx/],
+    ['prints only the beginning of a huge answer that is a list', `[${'1,'.repeat(1_000_000)}1]`, true, 180_000, /^TypeError: The ping answer is not a JSON object: \[1,1,1/],
+    ['prints only the beginning of a huge value of the wrong type', `{"interstitialDelay":"${'9'.repeat(2_000_000)}"}`, true, 180_000, /^TypeError: "interstitialDelay" is not a whole number: "999/],
+  ])('%s', async (_, body, adsEnabled, intervalMs, line) => {
+    const { registry, manager, printed } = startService(devhostEndpoint, () => ({ status: 200, body }));
+    await settle();
+    expect([registry.remoteAdsEnabled, manager.intervalMs]).toEqual([adsEnabled, intervalMs]);
+    // The answer, then for a wrong answer the error: each only in part.
+    const lines = printed.slice(1);
+    expect(lines.some((printedLine) => line.test(printedLine))).toBe(true);
+    for (const printedLine of lines) {
+      expect(printedLine.endsWith('…')).toBe(true);
+      expect(printedLine.length).toBeLessThanOrEqual(printedAnswerLimit + 100);
+    }
   });
 
   it('keeps the last values when a later answer leaves the keys out', async () => {

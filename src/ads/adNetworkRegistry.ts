@@ -2,6 +2,7 @@
 // 30 minutes in the foreground and on each return to it, applies the remote ad
 // settings of the answer, and reports interstitial impressions with a keyed signature.
 
+import { jsonTextPrefix } from '../common/jsonText';
 import type { TrackingEndpointConfig } from '../config';
 import type { AppLifecycle, AppLifecycleState } from '../platform/appLifecycle';
 import { base64UrlEncode } from '../platform/base64url';
@@ -11,6 +12,14 @@ import type { MessageAuthentication } from '../platform/messageAuthentication';
 import type { Clock, OneShotTimer, Timers } from '../platform/timers';
 
 export const pingIntervalMs = 30 * 60 * 1000;
+
+/**
+ * How much of a ping answer the console shows: a real answer is about 90 characters; a huge
+ * one is shown only in part, at a cost that does not grow with its size.
+ */
+export const printedAnswerLimit = 1000;
+
+const shown = (value: unknown) => jsonTextPrefix(value, printedAnswerLimit);
 
 export interface TrackingServices {
   readonly http: HttpClient;
@@ -68,7 +77,7 @@ export class AdNetworkRegistry {
       const response = await http.get(url);
       if (response.status < 200 || response.status > 299) throw new HttpStatusError(url, response.status);
       const answer: unknown = JSON.parse(response.body);
-      print(JSON.stringify(answer));
+      print(shown(answer));
       this.applyPingAnswer(answer);
     } catch (error) {
       print(String(error));
@@ -80,16 +89,16 @@ export class AdNetworkRegistry {
   /** Applies the keys in order; a value of the wrong type stops there, keeping what came before. */
   private applyPingAnswer(answer: unknown): void {
     if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
-      throw new TypeError(`The ping answer is not a JSON object: ${JSON.stringify(answer)}`);
+      throw new TypeError(`The ping answer is not a JSON object: ${shown(answer)}`);
     }
     const { isEnabled, interstitialDelay } = answer as Record<string, unknown>;
     if (isEnabled !== undefined && isEnabled !== null) {
-      if (typeof isEnabled !== 'boolean') throw new TypeError(`"isEnabled" is not true or false: ${JSON.stringify(isEnabled)}`);
+      if (typeof isEnabled !== 'boolean') throw new TypeError(`"isEnabled" is not true or false: ${shown(isEnabled)}`);
       this.remoteAdsEnabled = isEnabled;
     }
     if (interstitialDelay !== undefined && interstitialDelay !== null) {
       if (!Number.isSafeInteger(interstitialDelay)) {
-        throw new TypeError(`"interstitialDelay" is not a whole number: ${JSON.stringify(interstitialDelay)}`);
+        throw new TypeError(`"interstitialDelay" is not a whole number: ${shown(interstitialDelay)}`);
       }
       this.interstitialManager.intervalMs = interstitialDelay as number;
     }

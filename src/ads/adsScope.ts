@@ -11,11 +11,12 @@ import { NativeAdRegistry } from './nativeAdRegistry';
 
 /** The run's interstitial manager, empty and not started until the ads start-up fills it. */
 export const interstitialAdManagerValue = plainValue('interstitialAdManager', (ref) => {
-  const { interstitialAds, analytics, clock } = ref.watch(platformValue);
+  const { interstitialAds, analytics, clock, timers } = ref.watch(platformValue);
   return new InterstitialAdManager({
     interstitialAds,
     analytics,
     clock,
+    timers,
     random: () => Math.random(),
     developerLog: (line) => developerLog.log(line),
   });

@@ -4,13 +4,15 @@ import { NavigationRegistry } from '../navigation/navigationRegistry';
 import { createFakePlatform } from '../platform/testing/fakePlatform';
 import { AdNetworkRegistry } from './adNetworkRegistry';
 import { trackingServicesOf } from './adsScope';
-import { InterstitialAdManager, loadRetryDelayMs } from './interstitialAdManager';
+import { InterstitialAdManager, interstitialShowBoundMs, loadRetryDelayMs } from './interstitialAdManager';
 
 const config = buildAppConfig();
 const target = (title: string) => config.links.find((link) => link.target.title === title)!.target;
 const wolf = target('Wolf Sounds');
 const about = config.links.map((link) => link.target).find((activity) => activity.kind === 'about_activity')!;
 const intervalMs = 180_000;
+const soundBoard = wolf;
+const gallery = config.links.map((link) => link.target).find((activity) => activity.kind === 'gallery_activity')!;
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -26,6 +28,7 @@ function startManager({ threshold = 3, unitIds = ['unit-A'], failing = [] as str
     interstitialAds: ads,
     analytics: platform.analytics,
     clock: time,
+    timers: time,
     random: () => (threshold - 2) / 4,
     developerLog: (line) => developerLines.push(line),
   });
@@ -160,8 +163,6 @@ describe('InterstitialAdManager', () => {
   });
 
   it('lets a second navigation go at once while an ad is on screen, dropping the held one', async () => {
-    const soundBoard = target('Wolf Sounds');
-    const gallery = config.links.map((link) => link.target).find((activity) => activity.kind === 'gallery_activity')!;
     const { open, opened, closeAd } = startManager({ threshold: 2 });
     await open(soundBoard, 2);
     await open(gallery);
@@ -212,6 +213,7 @@ describe('InterstitialAdManager', () => {
       interstitialAds: platform.interstitialAds,
       analytics: platform.analytics,
       clock: platform.clock,
+      timers: platform.timers,
       random: Math.random,
       developerLog: () => {},
     });
@@ -224,5 +226,63 @@ describe('InterstitialAdManager', () => {
     await navigation.navigateThroughInterceptors(wolf, () => void (opened = true));
     expect(opened).toBe(true);
     expect(platform.crashReports.reports.map((report) => report.hint?.exception)).toEqual([`Error when navigating to ${String(wolf)}`]);
+  });
+});
+
+describe('InterstitialAdManager with an ad slow to come on screen', () => {
+  const impressions = (platform: ReturnType<typeof startManager>['platform']) =>
+    platform.analytics.events.filter((event) => event.name === 'v3-imp-interstitial-ad');
+
+  it('lets the held navigation go once the bound has passed, releases the ad and counts nothing it does later', async () => {
+    const { open, opened, ads, time, platform, manager } = startManager({ threshold: 2 });
+    ads.showAtOnce = false;
+    await open(wolf, 3);
+    const [ad] = ads.shownAds;
+    time.advance(interstitialShowBoundMs - 1);
+    await settle();
+    expect(opened).toHaveLength(2);
+    time.advance(1);
+    await settle();
+    expect(opened).toHaveLength(3);
+    expect(ad.disposed).toBe(true);
+    expect(ads.waitingLoads).toBe(1);
+    // The ad's picture arrives late after all: it shows nothing, opens nothing and is no impression.
+    ad.appear();
+    ad.impression();
+    ad.dismiss();
+    await settle();
+    expect([opened.length, manager.navigationCount, impressions(platform), ads.waitingLoads]).toEqual([3, 3, [], 1]);
+  });
+
+  it('holds the navigation of an ad that came on screen within the bound until the ad closes', async () => {
+    const { open, opened, ads, time, closeAd, platform } = startManager({ threshold: 2 });
+    ads.showAtOnce = false;
+    await open(wolf, 3);
+    time.advance(interstitialShowBoundMs - 1);
+    ads.shownAds[0].appear();
+    time.advance(60_000);
+    await settle();
+    expect(opened).toHaveLength(2);
+    closeAd();
+    await settle();
+    expect(opened).toHaveLength(3);
+    expect(impressions(platform)).toHaveLength(1);
+  });
+
+  it('releases an ad still on its way to the screen when a later navigation drops the one it was to precede', async () => {
+    const { open, opened, ads, time, platform } = startManager({ threshold: 2 });
+    ads.showAtOnce = false;
+    await open(soundBoard, 2);
+    await open(gallery);
+    const [ad] = ads.shownAds;
+    await open(soundBoard);
+    expect(opened.slice(2)).toEqual([soundBoard.title]);
+    expect(ad.disposed).toBe(true);
+    ad.appear();
+    ad.impression();
+    time.advance(interstitialShowBoundMs);
+    await settle();
+    expect(opened.slice(2)).toEqual([soundBoard.title]);
+    expect(impressions(platform)).toEqual([]);
   });
 });

@@ -7,7 +7,7 @@ import type { NavigationInterceptor, NavigationStep } from '../navigation/naviga
 import { defaultAdRequest } from '../platform/ads/adRequest';
 import type { FullScreenContentCallback, InterstitialAd, InterstitialAds } from '../platform/ads/interstitialAds';
 import type { Analytics } from '../platform/analytics';
-import type { Clock } from '../platform/timers';
+import type { Clock, OneShotTimer, Timers } from '../platform/timers';
 import { randomIntInRange, type AdNetworkRegistry } from './adNetworkRegistry';
 
 export const loadRetryDelayMs = 30_000;
@@ -15,10 +15,19 @@ export const loadRetryDelayMs = 30_000;
 /** The least time between two shown interstitials until a ping answer names another. */
 export const defaultInterstitialIntervalMs = 180_000;
 
+/**
+ * How long a held navigation waits for its ad to come on screen. A loaded ad shows at once (the
+ * stand-in fetches one picture from the ad server, tens of milliseconds); one that is not on
+ * screen after a second, about the longest a tap may go unanswered before the user feels the
+ * app stuck, is given up, and the navigation goes ahead without it.
+ */
+export const interstitialShowBoundMs = 1000;
+
 export interface InterstitialServices {
   readonly interstitialAds: InterstitialAds;
   readonly analytics: Analytics;
   readonly clock: Clock;
+  readonly timers: Timers;
   /** Draws the navigation threshold: a number from 0 (included) to 1 (excluded). */
   readonly random: () => number;
   readonly developerLog: (line: string) => void;
@@ -48,6 +57,10 @@ export class InterstitialAdManager implements NavigationInterceptor {
   started = false;
   /** The tracking service, whose remote switch and impression reports the manager uses. */
   trackingService: AdNetworkRegistry | undefined;
+  /** The ad asked to show for the held navigation that is not on screen yet. */
+  private adComing: { unit: AdMobInterstitialAdUnit; ad: InterstitialAd; bound: OneShotTimer } | undefined;
+  /** Ads closed, failed or given up: whatever their callbacks say later counts for nothing. */
+  private readonly goneAds = new WeakSet<InterstitialAd>();
 
   constructor(private readonly services: InterstitialServices) {}
 
@@ -79,7 +92,9 @@ export class InterstitialAdManager implements NavigationInterceptor {
     const candidates = this.units.filter((unit) => target.interstitialNetworks.includes(unit.networkName));
     if (candidates.length === 0) return false;
 
+    // A later navigation drops the held one, and with it an ad still on its way to the screen.
     this.pendingNavigation = undefined;
+    if (this.adComing !== undefined) this.adGone(this.adComing.unit, this.adComing.ad);
     const now = this.services.clock.nowMs();
     if (this.lastShownAtMs !== 0 && now - this.lastShownAtMs < this.intervalMs) return false;
 
@@ -89,22 +104,23 @@ export class InterstitialAdManager implements NavigationInterceptor {
       if (!unit.isLoaded) continue;
       const tracking = this.trackingService;
       if (tracking !== undefined && tracking.config.trackingEnabled && !tracking.remoteAdsEnabled) continue;
-      if (unit !== this.lastShownUnit) {
-        this.pendingNavigation = step;
-        this.lastShownAtMs = now;
-        this.lastShownUnit = unit;
-        this.showInterstitialUnit(unit);
-        return true;
-      }
+      if (unit !== this.lastShownUnit) return this.holdFor(unit, step, now);
       fallback = unit;
     }
-    if (fallback !== undefined) {
-      this.pendingNavigation = step;
-      this.lastShownAtMs = now;
-      this.showInterstitialUnit(fallback);
-      return true;
+    return fallback !== undefined && this.holdFor(fallback, step, now);
+  }
+
+  /** Holds the navigation while the unit's ad shows, or until the ad is given up. */
+  private holdFor(unit: AdMobInterstitialAdUnit, step: NavigationStep, now: number): true {
+    this.pendingNavigation = step;
+    this.lastShownAtMs = now;
+    this.lastShownUnit = unit;
+    const ad = loadedAdOf(unit);
+    if (ad !== undefined) {
+      this.adComing = { unit, ad, bound: this.services.timers.startOneShot(interstitialShowBoundMs, () => this.adGone(unit, ad)) };
     }
-    return false;
+    this.showInterstitialUnit(unit);
+    return true;
   }
 
   countNavigation(): void {
@@ -142,19 +158,34 @@ export class InterstitialAdManager implements NavigationInterceptor {
     void ad.show();
   }
 
+  /** The ad is on screen, or gone: the held navigation stops waiting on the bound. */
+  private stopWaitingFor(ad: InterstitialAd): void {
+    if (this.adComing?.ad !== ad) return;
+    this.adComing.bound.cancel();
+    this.adComing = undefined;
+  }
+
+  /** The ad closed, failed to show or was given up: the held navigation goes ahead, the ad is released and the next one loads. */
+  private adGone(unit: AdMobInterstitialAdUnit, ad: InterstitialAd): void {
+    if (this.goneAds.has(ad)) return;
+    this.goneAds.add(ad);
+    this.stopWaitingFor(ad);
+    const navigation = this.pendingNavigation;
+    this.pendingNavigation = undefined;
+    if (navigation !== undefined) void navigation();
+    void ad.dispose();
+    unit.loadedAd = undefined;
+    this.loadInterstitialUnit(unit);
+  }
+
   private fullScreenCallbacks(unit: AdMobInterstitialAdUnit): FullScreenContentCallback {
-    const closed = (ad: InterstitialAd) => {
-      const navigation = this.pendingNavigation;
-      this.pendingNavigation = undefined;
-      if (navigation !== undefined) void navigation();
-      void ad.dispose();
-      unit.loadedAd = undefined;
-      this.loadInterstitialUnit(unit);
-    };
+    const closed = (ad: InterstitialAd) => this.adGone(unit, ad);
     return {
+      onAdShowedFullScreenContent: (ad) => this.stopWaitingFor(ad),
       onAdDismissedFullScreenContent: closed,
       onAdFailedToShowFullScreenContent: closed,
       onAdImpression: (ad) => {
+        if (this.goneAds.has(ad)) return;
         void this.services.analytics.logEvent('v3-imp-interstitial-ad', { name: 'adMobInterstitial' });
         void this.trackingService?.reportAdImpression();
         this.services.developerLog(

@@ -71,17 +71,9 @@ export function valueHash(value: unknown): number {
     for (const [key, item] of value) sum = (sum + combineHashes([valueHash(key), valueHash(item)])) | 0;
     return sum;
   }
-  switch (typeof value) {
-    case 'string':
-      return stringHash(value);
-    case 'number':
-      return Number.isInteger(value) ? value | 0 : stringHash(String(value));
-    case 'boolean':
-      return value ? 1231 : 1237;
-    case 'bigint':
-    case 'symbol':
-      return stringHash(value.toString());
-    default:
-      return identityHash(value);
-  }
+  if (typeof value === 'string') return stringHash(value);
+  if (typeof value === 'number') return Number.isInteger(value) ? value | 0 : stringHash(String(value));
+  if (typeof value === 'boolean') return value ? 1231 : 1237;
+  if (typeof value === 'bigint' || typeof value === 'symbol') return stringHash(value.toString());
+  return identityHash(value);
 }

@@ -88,6 +88,36 @@ describe('interstitial ads', () => {
   });
 });
 
+describe('an interstitial whose picture is slow', () => {
+  it('lets the tap navigate without it, and never shows it over the page that opened', async () => {
+    const pictureDelayMs = 6000;
+    await devhost.setFaults([{ match: '^GET /ads/creatives/interstitial-', delayMs: pictureDelayMs }]);
+    const { page, errors } = await openApp('/', undefined, { initScript: thresholdOfThree, interstitials: true });
+    await navigateThreeTimes(page);
+    await interstitialAnswered();
+    await topPage(page).getByRole('button', { name: 'Air Horn Sounds' }).click();
+    // Well before the picture comes.
+    await soundBoardPage(page).waitFor({ timeout: pictureDelayMs - 2000 });
+    // The picture arrives: the ad it was for stays away, and no impression is counted.
+    await expect
+      .poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((entry) => entry.name.includes('/ads/creatives/interstitial-'))), {
+        timeout: pictureDelayMs + 5000,
+      })
+      .toBe(true);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    expect(await advertisement(page).count()).toBe(0);
+    // Back leaves the board (an ad on screen would take the back key). Its navigation event
+    // follows anything logged before it, so the collector has every event once it has that one.
+    await page.goBack();
+    await soundBoardPage(page).waitFor({ state: 'detached' });
+    const events = async () => (await devhost.requests('analytics')).map((record) => (record.event as { name?: string } | undefined)?.name);
+    await expect.poll(async () => (await events()).filter((name) => name === 'v3-navigation').length).toBe(5);
+    expect(await events()).not.toContain('v3-imp-interstitial-ad');
+    expect(await devhost.requests('event')).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});
+
 describe('the back key during an interstitial', () => {
   it('closes the ad, whose page then opens, and leaves the page beneath where it was', async () => {
     const { page, errors } = await openAtTheAd();

@@ -39,3 +39,6 @@ export class AboutLink extends LinkOf<'about_activity', AboutActivity> {
 }
 
 export type ActivityLink = SoundBoardLink | GalleryLink | DashboardLink | AboutLink;
+
+/** The activity record of a kind, such as `GalleryActivity` for "gallery_activity". */
+export type ActivityOfKind<K extends ActivityKind> = Extract<ActivityLink, { kind: K }>['target'];

@@ -18,11 +18,18 @@ export class FakeInterstitialAd implements InterstitialAd {
   constructor(
     readonly adUnitId: string,
     readonly responseInfo: AdResponseInfo,
+    private readonly showsAtOnce: () => boolean = () => true,
   ) {}
 
   show(): Promise<void> {
     this.shows++;
+    if (this.showsAtOnce()) this.appear();
     return Promise.resolve();
+  }
+
+  /** The ad comes on screen. */
+  appear(): void {
+    this.fullScreenContentCallback?.onAdShowedFullScreenContent?.(this);
   }
 
   dispose(): Promise<void> {
@@ -64,6 +71,8 @@ export class FakeInterstitialAds implements InterstitialAds {
   readonly loadRequests: string[] = [];
   readonly loaded: FakeInterstitialAd[] = [];
   readonly failing = new Set<string>();
+  /** Whether a shown ad comes on screen at once; when not, the test says when (`appear`). */
+  showAtOnce = true;
   private pending: PendingLoad[] = [];
 
   load(adUnitId: string, _request: AdRequest, callback: InterstitialAdLoadCallback): Promise<void> {
@@ -80,7 +89,8 @@ export class FakeInterstitialAds implements InterstitialAds {
       if (this.failing.has(adUnitId)) {
         callback.onAdFailedToLoad(new AdError(adErrorCodes.noFill, 'No fill'));
       } else {
-        const ad = new FakeInterstitialAd(adUnitId, { responseId: `fake-${this.loaded.length + 1}`, mediationAdapterClassName: undefined });
+        const info = { responseId: `fake-${this.loaded.length + 1}`, mediationAdapterClassName: undefined };
+        const ad = new FakeInterstitialAd(adUnitId, info, () => this.showAtOnce);
         this.loaded.push(ad);
         callback.onAdLoaded(ad);
       }

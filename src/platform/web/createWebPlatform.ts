@@ -12,6 +12,7 @@ import { BrowserShareSheet, downloadFromPage } from './browserShareSheet';
 import { browserClock, browserTimers } from './browserTimers';
 import { BrowserUrlLauncher } from './browserUrlLauncher';
 import { browserAdDrawing } from './ads/browserAdDrawing';
+import { AdServer } from './ads/adServer';
 import { HouseAds } from './ads/houseAds';
 import { houseNativeTemplate, houseNativeTemplateId } from './ads/houseNativeTemplate';
 import { WebConsent } from './ads/webConsent';
@@ -67,6 +68,7 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
   const files = new BrowserFiles(browserByteStore('device-files'));
   // Each ad request is a fresh choice of the ad server, never one the browser kept.
   const fetchAd = (url: string) => fetch(url, { cache: 'no-store' });
+  const adServer = new AdServer(settings.adsAddress, fetchAd);
   const assets = new BundledAssets(import.meta.env.BASE_URL);
   const deviceSettings = new LocalStorageDeviceSettings(window.localStorage);
   const systemScreens = new SystemScreenStack();
@@ -117,10 +119,9 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
     timers: browserTimers,
     http: new FetchHttpClient(),
     messageAuthentication: new WebCryptoAuthentication(),
-    interstitialAds: new HouseInterstitialAds(settings.adsAddress),
+    interstitialAds: new HouseInterstitialAds(adServer),
     mobileAds: new HouseAds({
-      adsUrl: settings.adsAddress,
-      fetch: fetchAd,
+      server: adServer,
       drawing: browserAdDrawing(document),
       nativeAdFactories: new Map([[houseNativeTemplateId, houseNativeTemplate(document)]]),
     }),

@@ -3,6 +3,7 @@ import { AdError, adErrorCodes, defaultAdRequest } from '../../ads/adRequest';
 import type { AdView } from '../../ads/adView';
 import { standardBannerSize, type BannerAd } from '../../ads/bannerAds';
 import type { NativeAd, NativeAdAssets, NativeAdCustomOptions } from '../../ads/nativeAds';
+import { AdServer } from './adServer';
 import { HouseAds, type BannerCreative, type HouseAdDrawing } from './houseAds';
 
 const adsUrl = 'http://ads.test/ads/';
@@ -39,8 +40,7 @@ function sdk(answers: Record<string, unknown>, drawing: Partial<HouseAdDrawing> 
   };
   const view = (name: string) => ({ name }) as unknown as AdView;
   const ads = new HouseAds({
-    adsUrl,
-    fetch,
+    server: new AdServer(adsUrl, fetch),
     drawing: {
       drawBanner: (creative: BannerCreative, onSeen) => {
         seen.push(onSeen);

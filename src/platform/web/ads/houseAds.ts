@@ -8,6 +8,7 @@ import type { AdapterStatus, InitializationStatus } from '../../ads/adInitializa
 import type { AdSize, BannerAd, BannerAdOptions } from '../../ads/bannerAds';
 import type { MobileAds } from '../../ads/mobileAds';
 import type { NativeAd, NativeAdAssets, NativeAdFactory, NativeAdOptions } from '../../ads/nativeAds';
+import type { AdServer } from './adServer';
 
 export interface BannerCreative {
   readonly creative: string;
@@ -31,9 +32,7 @@ export interface HouseAdDrawing {
 }
 
 export interface HouseAdsOptions {
-  /** Base address of the ad server, ending in "/". */
-  readonly adsUrl: string;
-  readonly fetch: (url: string) => Promise<Response>;
+  readonly server: AdServer;
   readonly drawing: HouseAdDrawing;
   /** The native-ad templates of the host, by factory id. */
   readonly nativeAdFactories: ReadonlyMap<string, NativeAdFactory>;
@@ -47,7 +46,7 @@ export class HouseAds implements MobileAds {
   constructor(private readonly options: HouseAdsOptions) {}
 
   initialize(): Promise<InitializationStatus> {
-    this.started ??= this.fetchJson('initialize').then(parseInitializationStatus);
+    this.started ??= this.server.getJson('initialize').then(parseInitializationStatus);
     // A start that failed may be tried again.
     this.started.catch(() => (this.started = undefined));
     return this.started;
@@ -61,6 +60,10 @@ export class HouseAds implements MobileAds {
     return new HouseNativeAd(options, this);
   }
 
+  get server(): AdServer {
+    return this.options.server;
+  }
+
   get drawing(): HouseAdDrawing {
     return this.options.drawing;
   }
@@ -71,22 +74,6 @@ export class HouseAds implements MobileAds {
     return factory;
   }
 
-  /** The ad server's JSON answer at `path`; every failure is an `AdError`. */
-  async fetchJson(path: string): Promise<unknown> {
-    const url = new URL(path, this.options.adsUrl).href;
-    let response: Response;
-    try {
-      response = await this.options.fetch(url);
-    } catch (error) {
-      throw new AdError(adErrorCodes.networkError, `The ad server could not be reached: ${String(error)}`);
-    }
-    if (!response.ok) throw new AdError(adErrorCodes.noFill, `The ad server answered ${response.status}`);
-    try {
-      return await response.json();
-    } catch {
-      throw new AdError(adErrorCodes.internalError, 'The ad server did not answer JSON');
-    }
-  }
 }
 
 /** What banners and native ads share: one load, the listener told once, nothing after release. */
@@ -148,7 +135,7 @@ class HouseBannerAd extends HouseAd<BannerAd, BannerAdOptions> implements Banner
   readonly size: AdSize = this.options.size;
 
   protected async draw() {
-    const creative = parseBannerCreative(await this.sdk.fetchJson(`banner?unit=${encodeURIComponent(this.unitId)}`));
+    const creative = parseBannerCreative(await this.sdk.server.getJson(`banner?unit=${encodeURIComponent(this.unitId)}`));
     const drawn = await this.sdk.drawing.drawBanner(creative, () => {
       if (!this.released) this.options.listener.onAdImpression(this);
     });
@@ -165,7 +152,7 @@ class HouseNativeAd extends HouseAd<NativeAd, NativeAdOptions> implements Native
 
   protected async draw() {
     const factory = this.sdk.nativeAdFactory(this.factoryId);
-    const { creative, assets } = parseNativeCreative(await this.sdk.fetchJson(`native?unit=${encodeURIComponent(this.unitId)}`));
+    const { creative, assets } = parseNativeCreative(await this.sdk.server.getJson(`native?unit=${encodeURIComponent(this.unitId)}`));
     await this.sdk.drawing.preload([assets.iconUrl, assets.imageUrl]);
     const view = factory(assets, this.options.customOptions);
     return {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AdError, defaultAdRequest } from '../../ads/adRequest';
 import type { InterstitialAd, InterstitialOnScreen } from '../../ads/interstitialAds';
+import { AdServer } from './adServer';
 import { HouseInterstitialAds } from './houseInterstitialAds';
 
 const adsAddress = 'http://127.0.0.1:8131/ads/';
@@ -22,8 +23,8 @@ function houseAds(answers: Record<string, () => Response | Promise<Response>> = 
     [creative.image]: () => new Response(new Blob(['png'])),
     ...answers,
   };
-  const ads = new HouseInterstitialAds(adsAddress, {
-    fetch: (url) => (requests.push(url), Promise.resolve(serve[url]?.() ?? new Response(null, { status: 404 }))),
+  const fetch = (url: string) => (requests.push(url), Promise.resolve(serve[url]?.() ?? new Response(null, { status: 404 })));
+  const ads = new HouseInterstitialAds(new AdServer(adsAddress, fetch), {
     createObjectUrl: () => 'blob:picture',
     revokeObjectUrl: (url) => revoked.push(url),
   });

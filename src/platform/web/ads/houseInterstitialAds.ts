@@ -10,6 +10,7 @@ import type {
   InterstitialAds,
   InterstitialOnScreen,
 } from '../../ads/interstitialAds';
+import type { AdServer } from './adServer';
 
 /** What the ad server answers for an interstitial. */
 interface InterstitialCreative {
@@ -32,14 +33,13 @@ function creativeOf(value: unknown): InterstitialCreative {
   return { creative: answer.creative, image: answer.image, width: answer.width, height: answer.height };
 }
 
-export interface HouseAdParts {
-  fetch(url: string): Promise<Response>;
+/** Addresses for the pictures drawn on screen. */
+export interface ObjectUrls {
   createObjectUrl(blob: Blob): string;
   revokeObjectUrl(url: string): void;
 }
 
-const browserParts: HouseAdParts = {
-  fetch: (url) => globalThis.fetch(url, { cache: 'no-store' }),
+const browserObjectUrls: ObjectUrls = {
   createObjectUrl: (blob) => URL.createObjectURL(blob),
   revokeObjectUrl: (url) => URL.revokeObjectURL(url),
 };
@@ -49,18 +49,15 @@ export class HouseInterstitialAds implements InterstitialAds {
   readonly onScreen: Observable<InterstitialOnScreen | undefined> = this.screen.asObservable();
   private loads = 0;
 
-  /** `adsAddress` ends with "/", such as "http://127.0.0.1:8080/ads/". */
   constructor(
-    private readonly adsAddress: string,
-    private readonly parts: HouseAdParts = browserParts,
+    readonly server: AdServer,
+    private readonly objectUrls: ObjectUrls = browserObjectUrls,
   ) {}
 
   async load(adUnitId: string, _request: AdRequest, callback: InterstitialAdLoadCallback): Promise<void> {
     let creative: InterstitialCreative;
     try {
-      const url = new URL(`interstitial?unit=${encodeURIComponent(adUnitId)}`, this.adsAddress).href;
-      const response = await this.request(url);
-      creative = creativeOf(await response.json());
+      creative = creativeOf(await this.server.getJson(`interstitial?unit=${encodeURIComponent(adUnitId)}`));
     } catch (error) {
       callback.onAdFailedToLoad(asAdError(error));
       return;
@@ -69,25 +66,13 @@ export class HouseInterstitialAds implements InterstitialAds {
     callback.onAdLoaded(new HouseInterstitialAd(adUnitId, creative, responseInfo, this));
   }
 
-  /** Fails with an `AdError` when the server cannot be reached or refuses. */
-  async request(url: string): Promise<Response> {
-    let response: Response;
-    try {
-      response = await this.parts.fetch(url);
-    } catch (error) {
-      throw new AdError(adErrorCodes.networkError, `The ad server cannot be reached: ${String(error)}`);
-    }
-    if (!response.ok) throw new AdError(adErrorCodes.noFill, `The ad server answered ${response.status}`);
-    return response;
-  }
-
   /** Draws the picture over the screen; `closed` runs when the user closes it. */
   putOnScreen(adUnitId: string, creative: InterstitialCreative, picture: Blob, closed: () => void): () => void {
-    const image = this.parts.createObjectUrl(picture);
+    const image = this.objectUrls.createObjectUrl(picture);
     const takeOff = () => {
       if (this.screen.value !== shown) return false;
       this.screen.next(undefined);
-      this.parts.revokeObjectUrl(image);
+      this.objectUrls.revokeObjectUrl(image);
       return true;
     };
     const shown: InterstitialOnScreen = {
@@ -130,7 +115,7 @@ class HouseInterstitialAd implements InterstitialAd {
     this.state = 'showing';
     let picture: Blob;
     try {
-      picture = await (await this.ads.request(this.creative.image)).blob();
+      picture = await (await this.ads.server.get(this.creative.image)).blob();
     } catch (error) {
       this.state = 'shown';
       this.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(this, asAdError(error));
