@@ -1,20 +1,21 @@
 // npm run bench:gallery [-- --runs N]: how long a gallery takes from the tap on its tile to the
 // thumbnails of its first page painted, on a first visit and on a second visit after a restart of
 // the app (file cache warm), beside a static page that makes the same storage requests in the same
-// order (the listing, then the download addresses one after another, then the downloads) and then
-// shows the pictures, and beside that page again with the storage SDK's request header, which
-// costs each request a CORS preflight as the app's cost in a browser (a phone sends none). Runs
-// are interleaved, app and static pages in turn, each in a fresh profile.
+// order (the listing, then the download addresses one after another, then the downloads), asks
+// for the page's banner as the app does (the ad and its picture), and then shows the pictures;
+// and beside that page again with the storage SDK's request header, which costs each request a
+// CORS preflight as the app's cost in a browser (a phone sends none). Runs are interleaved in a
+// rotating order, each in a fresh profile.
 // A measurement, not a test: it prints figures and fails only when it cannot measure.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { DevhostClient } from '../devhost/client';
 import { repoRoot } from '../devhost/paths';
-import { buildSettings } from '../src/config';
+import { buildAppConfig, buildSettings } from '../src/config';
 import { ensureBuild, phone } from '../tests/e2e/prepare';
 import { spread } from './benchFigures';
-import { countWanted, runBenchmark, withDevhostAndBrowser } from './benchHarness';
+import { countWanted, interleaved, runBenchmark, withDevhostAndBrowser } from './benchHarness';
 
 const distDir = join(repoRoot, 'test-results', 'bench-gallery-app');
 const staticPage = 'gallery-floor.html';
@@ -25,16 +26,17 @@ const tileName = 'Swirlhue Wallpapers';
 const folder = 'swirlhue';
 /** The 360 × 640 phone asks for pages of 19 pictures. */
 const firstPage = 19;
-const goal = 1.3;
+const goals = { first: 1.3, second: 1.2 };
 
 /**
- * The static page: a button like the tile; its tap lists the folder, asks for the download
- * addresses one after another, downloads the pictures together and shows them in three columns,
- * fading in as the app's thumbnails do. With `sdkHeader`, the listing and the address requests carry
+ * The static page: a button like the tile; its tap asks for the banner (the ad, then its picture,
+ * shown under the grid), lists the folder, asks for the download addresses one after another,
+ * downloads the pictures together and shows them in three columns, fading in as the app's
+ * thumbnails do. With `sdkHeader`, the listing and the address requests carry
  * the header the storage SDK adds to its own, which makes the browser ask the storage host first
  * (a CORS preflight) as it does for the app's: what the SDK costs in a browser, not on the phone.
  */
-function staticHtml(storageUrl: string, bucket: string, sdkHeader = false): string {
+function staticHtml(storageUrl: string, bucket: string, bannerUnit: string, sdkHeader = false): string {
   const options = sdkHeader ? `, { headers: { 'X-Firebase-Storage-Version': 'webjs/12.19.0' } }` : '';
   return `<!doctype html>
 <html lang="en">
@@ -54,8 +56,17 @@ function staticHtml(storageUrl: string, bucket: string, sdkHeader = false): stri
     <div role="grid"></div>
     <script type="module">
       const objects = '${storageUrl}/v0/b/${encodeURIComponent(bucket)}/o';
+      const showBanner = async () => {
+        const ad = await (await fetch('/ads/banner?unit=${encodeURIComponent(bannerUnit)}', { cache: 'no-store' })).json();
+        const banner = new Image(ad.width, ad.height);
+        banner.alt = 'Advertisement';
+        banner.src = ad.image;
+        await banner.decode();
+        document.body.append(banner);
+      };
       document.querySelector('button').addEventListener('click', async (event) => {
         event.currentTarget.remove();
+        void showBanner();
         const listing = await (await fetch(objects + '?prefix=${folder}%2F&delimiter=%2F&maxResults=${firstPage}'${options})).json();
         const addresses = [];
         for (const item of listing.items) {
@@ -162,42 +173,48 @@ const describeRequests = ({ requests: r }: Visit) =>
 
 async function main(): Promise<void> {
   const runs = countWanted('--runs', 7);
-  await withDevhostAndBrowser({ port: 0, distDir }, async (running, browser) => {
+  await withDevhostAndBrowser({ port: 0, distDir }, async (running, browser, compared) => {
     // React's production build, as users get it, with the development settings of this devhost.
     ensureBuild(distDir, running.port, running.storagePort, { NODE_ENV: 'production' });
     const { storageUrl } = running;
     const bucket = buildSettings.wallpaperProject.storageBucket;
-    writeFileSync(join(distDir, staticPage), staticHtml(storageUrl, bucket));
-    writeFileSync(join(distDir, preflightedPage), staticHtml(storageUrl, bucket, true));
+    const bannerUnit = buildAppConfig().bannerUnits[0].unitId;
+    writeFileSync(join(distDir, staticPage), staticHtml(storageUrl, bucket, bannerUnit));
+    writeFileSync(join(distDir, preflightedPage), staticHtml(storageUrl, bucket, bannerUnit, true));
     const devhost = new DevhostClient(running.url);
     const appUrl = `${running.url}/`;
     const staticUrl = `${running.url}/${staticPage}`;
     const preflightedUrl = `${running.url}/${preflightedPage}`;
+    const pages: Record<string, () => Promise<{ first: Visit; second: Visit }>> = {
+      app: () => measure(browser, devhost, appUrl),
+      floor: () => measure(browser, devhost, staticUrl),
+      preflighted: () => measure(browser, devhost, preflightedUrl),
+    };
+    if (compared) pages.compared = () => measure(browser, new DevhostClient(compared.url), `${compared.url}/`);
     // Not counted: the browser's own first start.
-    await measure(browser, devhost, appUrl);
-    await measure(browser, devhost, staticUrl);
-    const app: { first: Visit; second: Visit }[] = [];
-    const floor: { first: Visit; second: Visit }[] = [];
-    const preflighted: { first: Visit; second: Visit }[] = [];
-    for (let run = 1; run <= runs; run++) {
-      app.push(await measure(browser, devhost, appUrl));
-      floor.push(await measure(browser, devhost, staticUrl));
-      preflighted.push(await measure(browser, devhost, preflightedUrl));
+    await pages.app();
+    await pages.floor();
+    const results = await interleaved(runs, pages, (run, round) =>
       console.log(
-        `run ${run}: app ${app[run - 1].first.ms.toFixed(0)} / ${app[run - 1].second.ms.toFixed(0)} ms, static page ${floor[run - 1].first.ms.toFixed(0)} / ${floor[run - 1].second.ms.toFixed(0)} ms (first / second visit)`,
-      );
-    }
+        `run ${run}: app ${round.app.first.ms.toFixed(0)} / ${round.app.second.ms.toFixed(0)} ms, static page ${round.floor.first.ms.toFixed(0)} / ${round.floor.second.ms.toFixed(0)} ms (first / second visit)`,
+      ),
+    );
+    const { app, floor, preflighted } = results;
     const ratios = (visit: 'first' | 'second', to = floor) => app.map((result, i) => result[visit].ms / to[i][visit].ms);
     console.log(`\ngallery "${tileName}", first page of ${firstPage} pictures on a 360 × 640 screen, its cells painted from the tap; ${runs} runs, median (min–max):`);
     console.log(`  cells built of the first page: app ${app[0].first.cells}, static page ${floor[0].first.cells}`);
     for (const visit of ['first', 'second'] as const) {
       console.log(`  ${visit} visit: app ${spread(app.map((r) => r[visit].ms))} ms, static page ${spread(floor.map((r) => r[visit].ms))} ms`);
-      console.log(`    app / static page: ${spread(ratios(visit), 2)} (goal at most ${goal})`);
+      console.log(`    app / static page: ${spread(ratios(visit), 2)} (goal at most ${goals[visit]})`);
       console.log(`    static page with the SDK's header (preflights): ${spread(preflighted.map((r) => r[visit].ms))} ms; app / it: ${spread(ratios(visit, preflighted), 2)}`);
     }
     console.log(`  storage requests of the first page, app, first visit:          ${describeRequests(app[0].first)}`);
     console.log(`  storage requests of the first page, static page, first visit:  ${describeRequests(floor[0].first)}`);
     console.log(`  storage requests of the first page, app, second visit:         ${describeRequests(app[0].second)}`);
+    if (results.compared) {
+      const against = (visit: 'first' | 'second') => spread(app.map((result, i) => result[visit].ms / results.compared[i][visit].ms), 2);
+      console.log(`\nthis build / the compared build, same rounds: first visit ${against('first')}, second visit ${against('second')}`);
+    }
   });
 }
 

@@ -2,6 +2,7 @@
 // the page is built. The phone shows it while the app starts; the app's first frame replaces it
 // (React renders into the element that holds it).
 import { buildAppConfig, DashboardActivity, DashboardButton, NativeAdCard } from '../src/config';
+import { launchTileAttribute } from '../src/app/root/launchTap';
 import { cssColor, shapeCss, textCss } from '../src/toolkit/theme/muiTheme';
 
 type Css = Record<string, string | number | undefined | false>;
@@ -25,7 +26,7 @@ export function launchScreenHtml(base: string): string {
   if (!(root instanceof DashboardActivity)) throw new Error(`${config.homeRoute} is not a dashboard`);
   const theme = root.theme ?? config.baseTheme;
   const columnCount = root.columnCount;
-  const cells = root.resolvedTiles(config.links).map((element) => {
+  const cells = root.resolvedTiles(config.links).map((element, index) => {
     const columns = Math.min(Math.max(element.span.columns, 0), columnCount);
     if (columns === 0) return '';
     const cell = cssText({ gridColumn: `span ${columns}`, aspectRatio: `${columns} / ${element.span.rows}`, minWidth: 0 });
@@ -49,7 +50,8 @@ export function launchScreenHtml(base: string): string {
     });
     const lines = cssText({ background: cssColor(tile.backgroundColor), minHeight: '67px', padding: '8px 15px 15px 15px', boxSizing: 'border-box' });
     const line = (text: string, style: typeof tile.firstLineStyle) => `<div style="${cssText({ ...(textCss(style) as Css), lineHeight: 1.2 })}">${escapeHtml(text)}</div>`;
-    return `<div style="${cell}"><div style="${card}"><div style="${lines}">${line(tile.firstLine, tile.firstLineStyle)}<div style="height:2.5px"></div>${line(tile.secondLine, tile.secondLineStyle)}</div></div></div>`;
+    // A tap on it is kept until the app takes it.
+    return `<div style="${cell}"><div ${launchTileAttribute}="${index}" style="${card}"><div style="${lines}">${line(tile.firstLine, tile.firstLineStyle)}<div style="height:2.5px"></div>${line(tile.secondLine, tile.secondLineStyle)}</div></div></div>`;
   });
   const page = cssText({
     position: 'fixed',

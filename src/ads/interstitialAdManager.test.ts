@@ -269,20 +269,23 @@ describe('InterstitialAdManager with an ad slow to come on screen', () => {
     expect(impressions(platform)).toHaveLength(1);
   });
 
-  it('releases an ad still on its way to the screen when a later navigation drops the one it was to precede', async () => {
+  it.each([
+    ['a sound board', soundBoard],
+    ['the About page, where ads are never decided on', about],
+  ])('releases an ad still on its way to the screen, with its held navigation, when a later one goes first to %s', async (_, later) => {
     const { open, opened, ads, time, platform } = startManager({ threshold: 2 });
     ads.showAtOnce = false;
     await open(soundBoard, 2);
     await open(gallery);
     const [ad] = ads.shownAds;
-    await open(soundBoard);
-    expect(opened.slice(2)).toEqual([soundBoard.title]);
+    await open(later);
+    expect(opened.slice(2)).toEqual([later.title]);
     expect(ad.disposed).toBe(true);
     ad.appear();
     ad.impression();
     time.advance(interstitialShowBoundMs);
     await settle();
-    expect(opened.slice(2)).toEqual([soundBoard.title]);
+    expect(opened.slice(2)).toEqual([later.title]);
     expect(impressions(platform)).toEqual([]);
   });
 });

@@ -78,6 +78,8 @@ export class InterstitialAdManager implements NavigationInterceptor {
 
   onNavigated(): void {
     this.countNavigation();
+    // Another navigation went ahead while an ad was on its way to the screen.
+    if (this.adComing !== undefined) this.dropHeldNavigation();
   }
 
   /** True when an ad is shown: the navigation then runs once the ad has closed. */
@@ -92,9 +94,7 @@ export class InterstitialAdManager implements NavigationInterceptor {
     const candidates = this.units.filter((unit) => target.interstitialNetworks.includes(unit.networkName));
     if (candidates.length === 0) return false;
 
-    // A later navigation drops the held one, and with it an ad still on its way to the screen.
-    this.pendingNavigation = undefined;
-    if (this.adComing !== undefined) this.adGone(this.adComing.unit, this.adComing.ad);
+    this.dropHeldNavigation();
     const now = this.services.clock.nowMs();
     if (this.lastShownAtMs !== 0 && now - this.lastShownAtMs < this.intervalMs) return false;
 
@@ -108,6 +108,12 @@ export class InterstitialAdManager implements NavigationInterceptor {
       fallback = unit;
     }
     return fallback !== undefined && this.holdFor(fallback, step, now);
+  }
+
+  /** A later navigation drops the held one, and with it an ad still on its way to the screen. */
+  private dropHeldNavigation(): void {
+    this.pendingNavigation = undefined;
+    if (this.adComing !== undefined) this.adGone(this.adComing.unit, this.adComing.ad);
   }
 
   /** Holds the navigation while the unit's ad shows, or until the ad is given up. */

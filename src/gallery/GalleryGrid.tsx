@@ -1,5 +1,5 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useState, type ReactNode, type RefObject } from 'react';
+import { observeElementOffset, useVirtualizer } from '@tanstack/react-virtual';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { ImageLoadGateProvider } from '../toolkit/image/CachedImage';
 import { ImageLoadGate } from '../toolkit/image/imageLoadGate';
 import { PullToRefresh } from '../toolkit/refresh/PullToRefresh';
@@ -22,6 +22,10 @@ export interface GalleryGridProps {
 
 /** Square cells in three columns, built as their rows come near the view; pull to refresh at the top. */
 export function GalleryGrid({ onRefresh, scroller, itemCount, buildCell, loadingMore, onScroll }: GalleryGridProps) {
+  const scrolled = useRef(onScroll);
+  useEffect(() => {
+    scrolled.current = onScroll;
+  }, [onScroll]);
   const width = useWidth(scroller);
   const cell = Math.max(0, (width - gap * (galleryColumns - 1)) / galleryColumns);
   const rows = Math.ceil(itemCount / galleryColumns);
@@ -31,6 +35,14 @@ export function GalleryGrid({ onRefresh, scroller, itemCount, buildCell, loading
     estimateSize: () => cell,
     gap,
     overscan: 2,
+    // The grid watches the offset the virtualizer reads at each scroll, against the sizes it knows:
+    // a scroll reads the page's layout once, not again for the end of the grid.
+    observeElementOffset: (instance, tell) =>
+      observeElementOffset(instance, (offset, isScrolling) => {
+        tell(offset, isScrolling);
+        const viewport = instance.scrollRect?.height ?? 0;
+        scrolled.current({ offset, maxOffset: Math.max(0, instance.getTotalSize() - viewport) });
+      }),
   });
   useEffect(() => virtualizer.measure(), [virtualizer, cell]);
   // Pictures of cells that a fling carries past are not fetched.
@@ -44,10 +56,6 @@ export function GalleryGrid({ onRefresh, scroller, itemCount, buildCell, loading
           ref={scroller}
           role="grid"
           aria-rowcount={rows}
-          onScroll={(event) => {
-            const element = event.currentTarget;
-            onScroll({ offset: element.scrollTop, maxOffset: element.scrollHeight - element.clientHeight });
-          }}
           style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden', overscrollBehavior: 'contain' }}
         >
           <ImageLoadGateProvider gate={loadGate}>

@@ -26,6 +26,8 @@ import {
   galleryItemsOf,
 } from './galleryState';
 import { CircularProgressIndicator } from '../toolkit/progress/CircularProgressIndicator';
+import { afterNextFrame } from '../toolkit/afterNextFrame';
+import { PictureViewerWarmUp } from './pictureViewer/pictureViewerRoute';
 
 /** The screen of one gallery: its pictures in a three-column grid of square thumbnails. */
 export function GalleryPage({ activity }: { activity: GalleryActivity }) {
@@ -68,6 +70,8 @@ function GalleryContent({ activity, model, scroller }: ContentProps) {
       }),
   );
 
+  const gridPainted = usePaintedOnce(galleryItemsOf(state).length > 0);
+
   if (state instanceof GalleryInitial || state instanceof GalleryLoading) {
     return (
       <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -89,6 +93,7 @@ function GalleryContent({ activity, model, scroller }: ContentProps) {
         loadingMore={state instanceof GalleryLoadingMore}
         onScroll={(position) => scrollWatch.onGalleryScroll(position)}
       />
+      {gridPainted && <PictureViewerWarmUp activity={activity} />}
     </FailedImageRetry.Provider>
   );
 }
@@ -109,6 +114,13 @@ function useGallerySnackBars(model: GalleryPageModel, scroller: RefObject<HTMLDi
       });
     }
   });
+}
+
+/** True from the first frame painted after `shown` became true. */
+function usePaintedOnce(shown: boolean): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => (shown && !painted ? afterNextFrame(() => setPainted(true)) : undefined), [shown, painted]);
+  return painted;
 }
 
 /** How many times a first page was listed: each listing has the pictures that failed before tried again. */

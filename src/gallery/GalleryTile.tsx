@@ -35,7 +35,7 @@ export const GalleryTile = memo(function GalleryTile({ pictures, index, activity
 export function GalleryThumbnail({ index, picture }: { index: number; picture: GalleryPicture }) {
   return (
     <div data-hero-tag={String(index)} style={{ width: '100%', height: '100%' }}>
-      <CachedImage image={picture.image} fit="cover" alt={picture.name} scaledToView />
+      <CachedImage image={picture.image} fit="cover" alt={picture.name} />
     </div>
   );
 }

@@ -109,6 +109,11 @@ export interface AudioPlayer<T> {
   setShuffleModeEnabled(enabled: boolean): Promise<void>;
   /** Draws a new shuffle order. */
   shuffle(): Promise<void>;
+  /**
+   * From now on playback pauses as soon as the position (in whole ms) passes `marginMs` before
+   * the current entry's length (in whole ms), instead of running on into the next entry.
+   */
+  pauseBeforeEnd(marginMs: number): void;
   dispose(): Promise<void>;
 }
 

@@ -13,6 +13,8 @@ export abstract class AudioPlayerBase<T> {
   protected rate = 1;
   protected state: ProcessingState = 'idle';
   protected index: number | undefined;
+  /** See `pauseBeforeEnd`. */
+  protected endMargin: number | undefined;
 
   protected readonly events = new BehaviorSubject<PlaybackEvent>({ processingState: 'idle', position: 0, bufferedPosition: 0 });
   protected readonly failures = new Subject<AudioLoadError>();
@@ -80,6 +82,16 @@ export abstract class AudioPlayerBase<T> {
   seekToPrevious(): Promise<void> {
     const previous = this.neighbour(-1);
     return previous === undefined ? Promise.resolve() : this.seek(0, previous);
+  }
+
+  /**
+   * Milliseconds of playback until `position` passes the pause point before the entry's end, 0
+   * once it has; undefined while no margin is set or no length known.
+   */
+  protected untilPauseBeforeEnd(position: number): number | undefined {
+    const { duration, endMargin } = this;
+    if (duration === undefined || endMargin === undefined) return undefined;
+    return Math.max(0, Math.trunc(duration) - endMargin + 1 - Math.trunc(position));
   }
 
   /** Tells the playlist and its order, then the playback event. */

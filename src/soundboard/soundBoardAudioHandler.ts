@@ -69,7 +69,6 @@ export class SoundBoardAudioHandler extends BaseAudioHandler {
   isDisposed = false;
   private playlist: AudioSource<MediaItem>[] = [];
   private reportsTrackErrors = true;
-  private lastDuration: number | undefined;
   private subscriptions: Subscription[] = [];
 
   constructor(
@@ -84,6 +83,7 @@ export class SoundBoardAudioHandler extends BaseAudioHandler {
 
   private async startAudioHandler(): Promise<void> {
     this.queue.next(this.tracks);
+    this.player.pauseBeforeEnd(trackEndMarginMs);
     // Watched before the playlist is set, so that a start entry that cannot load is reported too.
     this.watch(this.player.playbackFailures.subscribe((failure) => this.reportTrackError(failure)));
     await this.setPlayerSources();
@@ -96,12 +96,6 @@ export class SoundBoardAudioHandler extends BaseAudioHandler {
       }),
       this.player.sequenceStateStream.subscribe(({ effectiveSequence }) => {
         if (effectiveSequence.length > 0) this.queue.next(effectiveSequence.map((source) => source.tag).filter(Boolean));
-      }),
-      this.player.durationStream.subscribe((duration) => (this.lastDuration = duration)),
-      this.player.positionStream.subscribe((position) => {
-        if (this.lastDuration !== undefined && Math.trunc(this.lastDuration) - trackEndMarginMs < Math.trunc(position)) {
-          void this.pause();
-        }
       }),
     );
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp } from './harness';
+import { devhost, openApp } from './harness';
 import { buttonsOf, dashboardTitled, openEachTile, pathOf, placesOf, readGridPlaces, rootDashboard, topPage } from './screens';
 
 const soundBoards = dashboardTitled('Bonus Soundboards');
@@ -48,6 +48,24 @@ describe('the root dashboard', () => {
     expect(await root.getByTestId('dashboard-app-bar').count()).toBe(0);
     expect(await root.getByRole('heading').count()).toBe(0);
     expect(await readGridPlaces(page)).toEqual(placesOf(rootDashboard));
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the launch screen', () => {
+  it('keeps a tap on a tile while the app starts and opens that tile once the app is up, once for two taps', async () => {
+    // The app's first frame waits for the ad SDK's start: held back, the launch screen stays.
+    await devhost.setFaults([{ match: '^GET /ads/initialize', delayMs: 1500 }]);
+    const { page, errors } = await openApp('/');
+    const [gallery] = buttonsOf(rootDashboard);
+    const launchTile = page.locator('[data-launch-screen]').getByText(gallery.secondLine).first();
+    await launchTile.tap();
+    await launchTile.tap();
+    await page.getByRole('main', { name: 'Gallery page' }).waitFor();
+    expect(pathOf(page)).toBe(gallery.target.route);
+    await page.goBack();
+    await page.getByRole('main', { name: 'Dashboard page' }).getByRole('button', { name: gallery.secondLine }).waitFor();
+    expect(pathOf(page)).toBe('/');
     expect(errors).toEqual([]);
   });
 });

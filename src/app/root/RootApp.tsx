@@ -24,6 +24,7 @@ import { navigationRegistryValue } from '../../navigation/navigationScope';
 import { platformValue } from '../../platform/platformScope';
 import { ExitGuard } from '../../shell/appbar/ExitGuard';
 import { ActivityRouteObserver, OrientationObserver, activitiesByRoute } from '../../shell/routeObservers';
+import { takeLaunchTap } from './launchTap';
 import { isRightToLeft, supportedLocalesFor } from './locales';
 import { routeTable } from './routes';
 
@@ -53,6 +54,10 @@ export function RootApp({ config, onFirstFrame }: { config: AppConfig; onFirstFr
   const direction = isRightToLeft(locale) ? 'rtl' : 'ltr';
   useDocumentFrame(config.appName, locale, direction);
   useEffect(() => bindBrowserHistory(navigator, windowHistory(window)), [navigator]);
+  useEffect(() => {
+    const tapped = takeLaunchTap(window, config);
+    if (tapped !== undefined) void registry.navigateTo(tapped, navigator);
+  }, [config, registry, navigator]);
   useEffect(
     () =>
       afterNextFrame(() => {

@@ -1,4 +1,5 @@
 import IconButton from '@mui/material/IconButton';
+import { useEffect } from 'react';
 import { appConfigValue } from '../../config/configScope';
 import type { GalleryActivity } from '../../config';
 import { useNavigator } from '../../toolkit/navigation/NavigatorView';
@@ -12,7 +13,9 @@ import type { GalleryPicture } from '../galleryPicture';
 import { createSetWallpaperModel } from '../wallpaper/setWallpaperModel';
 import { WallpaperDownloaded, WallpaperLoading, createWallpaperActionModel } from '../wallpaper/wallpaperActionModel';
 import { PictureViewerModel } from './pictureViewerModel';
-import { ViewerScreen } from './ViewerScreen';
+import { ViewerControls, ViewerScreen } from './ViewerScreen';
+import { ZoomPager } from './ZoomPager';
+import { afterNextFrame } from '../../toolkit/afterNextFrame';
 import { showWallpaperLocationDialog } from './WallpaperLocationDialog';
 import { useIsShown } from '../../toolkit/state/useIsShown';
 import { usePageModel } from '../../toolkit/state/usePageModel';
@@ -101,6 +104,26 @@ export default function PictureViewerPage({ activity, initialIndex, pictures }: 
       ) : (
         viewerScreen(action instanceof WallpaperLoading)
       )}
+    </PageTheme>
+  );
+}
+
+const nothing = () => {};
+
+/**
+ * The viewer drawn once out of sight, without pictures or banner, so that its first opening finds
+ * its pager's code run and its styles made; `onDrawn` once that frame is painted.
+ */
+export function ViewerWarmUp({ activity, onDrawn }: { activity: GalleryActivity; onDrawn: () => void }) {
+  const config = useScopeValue(appConfigValue);
+  const viewer = usePageModel(() => new PictureViewerModel(0));
+  useEffect(() => afterNextFrame(onDrawn), [onDrawn]);
+  return (
+    <PageTheme theme={activity.theme ?? config.baseTheme}>
+      <div aria-hidden inert style={{ position: 'absolute', inset: 0, visibility: 'hidden', pointerEvents: 'none' }}>
+        <ZoomPager pictures={[]} viewer={viewer} />
+        <ViewerControls title="" onZoom={nothing} onShare={nothing} onSetWallpaper={nothing} />
+      </div>
     </PageTheme>
   );
 }

@@ -30,11 +30,7 @@ export interface ViewerScreenProps {
 }
 
 export function ViewerScreen({ activity, pictures, viewer, loading, onSetWallpaper, onShare }: ViewerScreenProps) {
-  const theme = useTheme();
-  const { padding } = useScreenMetrics();
   const { currentIndex, controlsVisible } = useHolderState(viewer);
-  const buttonIcon = theme.palette.secondary.contrastText;
-  const lift = useSnackBarLift();
 
   return (
     <Box
@@ -52,47 +48,12 @@ export function ViewerScreen({ activity, pictures, viewer, loading, onSetWallpap
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
         <ZoomPager pictures={pictures} viewer={viewer} />
         {controlsVisible && (
-          <>
-            <AppBar position="absolute" sx={{ top: 0, height: padding.top + toolbarHeight, pt: `${padding.top}px` }}>
-              <Toolbar disableGutters sx={{ minHeight: toolbarHeight, height: toolbarHeight, px: '4px' }}>
-                <LeadingControl />
-                <Typography component="h1" noWrap sx={{ flex: 1, minWidth: 0, px: '16px', ...theme.app.appBar?.title }}>
-                  {pictures[currentIndex]?.name}
-                </Typography>
-              </Toolbar>
-            </AppBar>
-            <Box
-              sx={{
-                position: 'absolute',
-                right: 16,
-                bottom: 16,
-                transform: `translateY(${-lift}px)`,
-                transition: 'transform 250ms',
-                zIndex: 1,
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'flex-end',
-                gap: '12px',
-              }}
-            >
-              <Fab color="secondary" aria-label="Zoom" data-hero-tag="zoom" onClick={() => viewer.fillScreen()}>
-                <AppIcon icon={icon(0xe6ff)} size={24} color={buttonIcon} />
-              </Fab>
-              <Fab color="secondary" aria-label="Share" data-hero-tag="share" onClick={onShare}>
-                <AppIcon icon={icon(0xe593)} size={24} color={buttonIcon} />
-              </Fab>
-              <Fab
-                color="secondary"
-                variant="extended"
-                data-hero-tag="wallpaper"
-                onClick={() => onSetWallpaper(currentIndex)}
-                sx={{ gap: '8px' }}
-              >
-                SET AS WALLPAPER
-                <AppIcon icon={icon(0xe6ca)} size={24} color={buttonIcon} />
-              </Fab>
-            </Box>
-          </>
+          <ViewerControls
+            title={pictures[currentIndex]?.name}
+            onZoom={() => viewer.fillScreen()}
+            onShare={onShare}
+            onSetWallpaper={() => onSetWallpaper(currentIndex)}
+          />
         )}
         {loading && (
           <Box role="status" aria-label="Loading" sx={{ position: 'absolute', inset: 0, zIndex: 2, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -102,5 +63,64 @@ export function ViewerScreen({ activity, pictures, viewer, loading, onSetWallpap
       </Box>
       <BannerSlot activity={activity} />
     </Box>
+  );
+}
+
+export interface ViewerControlsProps {
+  /** The name of the picture shown. */
+  title: string | undefined;
+  onZoom: () => void;
+  onShare: () => void;
+  onSetWallpaper: () => void;
+}
+
+/** The app bar and the column of buttons over the pictures. */
+export function ViewerControls({ title, onZoom, onShare, onSetWallpaper }: ViewerControlsProps) {
+  const theme = useTheme();
+  const { padding } = useScreenMetrics();
+  const buttonIcon = theme.palette.secondary.contrastText;
+  const lift = useSnackBarLift();
+  return (
+    <>
+      <AppBar position="absolute" sx={{ top: 0, height: padding.top + toolbarHeight, pt: `${padding.top}px` }}>
+        <Toolbar disableGutters sx={{ minHeight: toolbarHeight, height: toolbarHeight, px: '4px' }}>
+          <LeadingControl />
+          <Typography component="h1" noWrap sx={{ flex: 1, minWidth: 0, px: '16px', ...theme.app.appBar?.title }}>
+            {title}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box
+        sx={{
+          position: 'absolute',
+          right: 16,
+          bottom: 16,
+          transform: `translateY(${-lift}px)`,
+          transition: 'transform 250ms',
+          zIndex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-end',
+          gap: '12px',
+        }}
+      >
+        <Fab color="secondary" aria-label="Zoom" data-hero-tag="zoom" onClick={onZoom}>
+          <AppIcon icon={icon(0xe6ff)} size={24} color={buttonIcon} />
+        </Fab>
+        <Fab color="secondary" aria-label="Share" data-hero-tag="share" onClick={onShare}>
+          <AppIcon icon={icon(0xe593)} size={24} color={buttonIcon} />
+        </Fab>
+        <Fab
+          color="secondary"
+          variant="extended"
+          data-hero-tag="wallpaper"
+          onClick={onSetWallpaper}
+          sx={{ gap: '8px' }}
+        >
+          SET AS WALLPAPER
+          <AppIcon icon={icon(0xe6ca)} size={24} color={buttonIcon} />
+        </Fab>
+      </Box>
+    </>
   );
 }

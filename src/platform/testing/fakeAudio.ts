@@ -29,8 +29,7 @@ export class FakeAudioPlayer<T = unknown> extends AudioPlayerBase<T> implements 
 
   /** Playback moves on to this position, as the position stream tells it. */
   playTo(position: number): void {
-    this.at = position;
-    this.positions.next(position);
+    this.moveTo(position);
   }
 
   /** Sets the order `shuffle` draws next. */
@@ -88,8 +87,7 @@ export class FakeAudioPlayer<T = unknown> extends AudioPlayerBase<T> implements 
     if (index !== undefined && index !== this.index) {
       await this.load(index, position).catch(() => {});
     } else {
-      this.at = position;
-      this.positions.next(position);
+      this.moveTo(position);
       this.publish();
     }
   }
@@ -122,10 +120,21 @@ export class FakeAudioPlayer<T = unknown> extends AudioPlayerBase<T> implements 
     return Promise.resolve();
   }
 
+  pauseBeforeEnd(marginMs: number): void {
+    this.endMargin = marginMs;
+  }
+
   dispose(): Promise<void> {
     this.calls.push('dispose');
     this.disposed = true;
     return Promise.resolve();
+  }
+
+  /** Tells the position, and pauses when it passed the pause point before the end. */
+  private moveTo(position: number): void {
+    this.at = position;
+    this.positions.next(position);
+    if (this.playing && this.untilPauseBeforeEnd(position) === 0) void this.pause();
   }
 
   private load(index: number, position: number): Promise<number | undefined> {

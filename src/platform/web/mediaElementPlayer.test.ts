@@ -2,12 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AudioLoadError, AudioLoadInterrupted, audioSourceOf } from '../audioPlayer';
 import { MediaElementPlayer, type MediaElement } from './mediaElementPlayer';
 
-/** An element whose loads answer on the next turn: metadata of `lengths`, or an error for any other address. */
+/**
+ * An element whose loads answer on the next turn: metadata of `lengths`, or an error for any other
+ * address. While it plays its time runs with the (fake) clock at its rate.
+ */
 class FakeElement extends EventTarget implements MediaElement {
   private address = '';
-  currentTime = 0;
+  /** The element's time when it last started or was set, and the clock then. */
+  private time = { seconds: 0, at: 0 };
+  private rate = 1;
+  timeUpdateListeners = 0;
   duration = Number.NaN;
-  playbackRate = 1;
   preload = '';
   paused = true;
   error: { code: number; message: string } | null = null;
@@ -17,6 +22,30 @@ class FakeElement extends EventTarget implements MediaElement {
 
   constructor(readonly lengths: Record<string, number>) {
     super();
+  }
+
+  get currentTime(): number {
+    const { seconds, at } = this.time;
+    return this.paused ? seconds : Math.min(this.duration, seconds + ((Date.now() - at) / 1000) * this.rate);
+  }
+  set currentTime(seconds: number) {
+    this.time = { seconds, at: Date.now() };
+  }
+  get playbackRate(): number {
+    return this.rate;
+  }
+  set playbackRate(rate: number) {
+    this.time = { seconds: this.currentTime, at: Date.now() };
+    this.rate = rate;
+  }
+
+  override addEventListener(...[type, ...rest]: Parameters<EventTarget['addEventListener']>): void {
+    if (type === 'timeupdate') this.timeUpdateListeners++;
+    super.addEventListener(type, ...rest);
+  }
+  override removeEventListener(...[type, ...rest]: Parameters<EventTarget['removeEventListener']>): void {
+    if (type === 'timeupdate') this.timeUpdateListeners--;
+    super.removeEventListener(type, ...rest);
   }
 
   get src(): string {
@@ -47,10 +76,12 @@ class FakeElement extends EventTarget implements MediaElement {
     }, 0);
   }
   play(): Promise<void> {
+    if (this.paused) this.time = { seconds: this.currentTime, at: Date.now() };
     this.paused = false;
     return Promise.resolve();
   }
   pause(): void {
+    this.time = { seconds: this.currentTime, at: Date.now() };
     this.paused = true;
   }
   removeAttribute(): void {
@@ -131,21 +162,21 @@ describe('the playlist', () => {
     expect(seen).toEqual(expected);
   });
 
-  it('tells the position while playing, and not after a pause', async () => {
+  it("tells the position at the element's time updates and at seeks, listening to the element only while subscribed", async () => {
     const { element, player } = setUp();
-    const positions: number[] = [];
-    player.positionStream.subscribe((position) => positions.push(position));
     const loaded = player.setAudioSources(sources(1));
     await vi.runOnlyPendingTimersAsync();
     await loaded;
     await player.play();
-    element.currentTime = 0.5;
-    await vi.advanceTimersByTimeAsync(100);
-    await player.pause();
-    const told = positions.length;
-    await vi.advanceTimersByTimeAsync(200);
-    expect(positions.length).toBe(told);
-    expect(positions).toContain(500);
+    expect(element.timeUpdateListeners).toBe(0);
+    const positions: number[] = [];
+    const subscription = player.positionStream.subscribe((position) => positions.push(position));
+    await vi.advanceTimersByTimeAsync(250);
+    element.dispatchEvent(new Event('timeupdate'));
+    await player.seek(1000);
+    subscription.unsubscribe();
+    expect(positions).toEqual([250, 1000]);
+    expect(element.timeUpdateListeners).toBe(0);
   });
 
   it('keeps the order of what is left when an entry is removed', async () => {
@@ -165,5 +196,61 @@ describe('the playlist', () => {
     await player.dispose();
     await player.play();
     expect([element.removed, element.paused, element.src]).toEqual([true, true, '']);
+  });
+});
+
+describe('the pause before the end', () => {
+  // Entries of 3 s and 4 s; the pause comes once the position passes 200 ms before the end.
+  async function playing(options: { from?: number; pauseBeforeEnd?: boolean } = {}) {
+    const set = setUp();
+    if (options.pauseBeforeEnd !== false) set.player.pauseBeforeEnd(200);
+    const loaded = set.player.setAudioSources(sources(2));
+    await vi.runOnlyPendingTimersAsync();
+    await loaded;
+    if (options.from !== undefined) await set.player.seek(options.from);
+    await set.player.play();
+    return set;
+  }
+  const pausedAt = async (player: MediaElementPlayer<number>) => {
+    for (let step = 0; player.playing && step < 100; step++) {
+      expect(vi.getTimerCount()).toBeLessThanOrEqual(1);
+      await vi.advanceTimersToNextTimerAsync();
+    }
+    return [player.currentIndex, player.position];
+  };
+
+  it.each([
+    ['played through', async () => {}, [0, 2801]],
+    ['after a seek at 1 s to 2.5 s', async (player: MediaElementPlayer<number>) => player.seek(2500), [0, 2801]],
+    // A millisecond of the clock is two of the entry.
+    ['at double speed from 1 s', async (player: MediaElementPlayer<number>) => player.setSpeed(2), [0, 2802]],
+    ['after a skip at 1 s to the next entry', async (player: MediaElementPlayer<number>) => player.seekToNext(), [1, 3801]],
+    ['after a pause of 5 s at 1 s', async (player: MediaElementPlayer<number>) => {
+      await player.pause();
+      await vi.advanceTimersByTimeAsync(5000);
+      await player.play();
+    }, [0, 2801]],
+  ] as const)('pauses at the first whole ms past it, %s, with one timer', async (_, at1s, expected) => {
+    const { player } = await playing();
+    await vi.advanceTimersByTimeAsync(1000);
+    await at1s(player);
+    await vi.runOnlyPendingTimersAsync();
+    expect(await pausedAt(player)).toEqual(expected);
+  });
+
+  it('sets its timer again when the element started later than asked', async () => {
+    const { element, player } = await playing();
+    element.pause();
+    await vi.advanceTimersByTimeAsync(1000);
+    void element.play();
+    expect(await pausedAt(player)).toEqual([0, 2801]);
+  });
+
+  it('pauses at once when a seek lands past it, and never when no margin is set', async () => {
+    const { player } = await playing({ from: 2900 });
+    expect([player.playing, player.position]).toEqual([false, 2900]);
+    const unchecked = await playing({ pauseBeforeEnd: false });
+    await vi.advanceTimersByTimeAsync(2900);
+    expect([unchecked.player.playing, vi.getTimerCount()]).toEqual([true, 0]);
   });
 });

@@ -1,7 +1,11 @@
 // The audio player over one media element of the page: the playlist is ours,
 // the element plays one entry at a time. Moving to an entry loads its address
 // (the element downloads it in ranges, so seeks need no whole download).
+// While it plays the player wakes the page only for what is asked of it: the
+// position at the element's own time updates while someone listens to it, and
+// one timer to the pause before an entry's end.
 
+import { fromEvent, map, merge, type Observable } from 'rxjs';
 import type { AppAssets } from '../assets';
 import {
   AudioLoadError,
@@ -31,9 +35,6 @@ export interface MediaElement extends EventTarget {
   remove(): void;
 }
 
-/** How often the position is told while playing, in ms: often enough to stop just before an end. */
-export const positionIntervalMs = 50;
-
 interface Load {
   readonly index: number;
   readonly uri: string;
@@ -46,9 +47,12 @@ export class MediaElementPlayer<T> extends AudioPlayerBase<T> implements AudioPl
   private loading: Load | undefined;
   /** Whether the element holds the current entry, ready to play. */
   private loaded = false;
-  private ticker: ReturnType<typeof setInterval> | undefined;
+  /** Fires at the pause before the entry's end. */
+  private endTimer: ReturnType<typeof setTimeout> | undefined;
   private disposed = false;
   private readonly removeListeners: () => void;
+  /** The jumps, and while playing the element's time updates (a few a second), heard only while subscribed. */
+  override readonly positionStream: Observable<number>;
 
   constructor(
     private readonly element: MediaElement,
@@ -71,10 +75,16 @@ export class MediaElementPlayer<T> extends AudioPlayerBase<T> implements AudioPl
       on('ended', () => void this.onEnded()),
       on('seeked', () => this.tellPosition()),
       on('progress', () => this.publish()),
-      on('durationchange', () => this.loaded && this.durations.next(this.elementDuration())),
+      on('durationchange', () => {
+        if (!this.loaded) return;
+        this.durations.next(this.elementDuration());
+        this.armEndPause();
+      }),
     ];
     this.removeListeners = () => offs.forEach((off) => off());
+    this.positionStream = merge(this.positions, fromEvent(element, 'timeupdate').pipe(map(() => this.position)));
   }
+
 
   get position(): number {
     if (this.loading) return this.loading.position;
@@ -138,7 +148,6 @@ export class MediaElementPlayer<T> extends AudioPlayerBase<T> implements AudioPl
   pause(): Promise<void> {
     if (this.playing) this.playingFlag.next(false);
     this.element.pause();
-    this.stopTicker();
     this.publish();
     return Promise.resolve();
   }
@@ -191,6 +200,11 @@ export class MediaElementPlayer<T> extends AudioPlayerBase<T> implements AudioPl
     return Promise.resolve();
   }
 
+  pauseBeforeEnd(marginMs: number): void {
+    this.endMargin = marginMs;
+    this.armEndPause();
+  }
+
   async dispose(): Promise<void> {
     if (this.disposed) return;
     await this.stop();
@@ -206,7 +220,6 @@ export class MediaElementPlayer<T> extends AudioPlayerBase<T> implements AudioPl
     this.index = index;
     this.loaded = false;
     this.durations.next(undefined);
-    this.stopTicker();
     return new Promise<number | undefined>((resolve, reject) => {
       this.loading = {
         index,
@@ -244,7 +257,6 @@ export class MediaElementPlayer<T> extends AudioPlayerBase<T> implements AudioPl
     const failure = new AudioLoadError(this.element.error?.message || `Cannot play ${uri}`, uri, index);
     this.loading = undefined;
     this.loaded = false;
-    this.stopTicker();
     this.setState('idle');
     this.failures.next(failure);
     load?.settle(failure);
@@ -258,7 +270,6 @@ export class MediaElementPlayer<T> extends AudioPlayerBase<T> implements AudioPl
     }
     const next = this.neighbour(1) ?? (this.loop === 'all' ? this.order[0] : undefined);
     if (next === undefined) {
-      this.stopTicker();
       this.setState('completed');
       return;
     }
@@ -269,16 +280,21 @@ export class MediaElementPlayer<T> extends AudioPlayerBase<T> implements AudioPl
     this.element.play().catch(() => {
       // Refused (no user gesture yet) or cut short by a newer load: the flag stays as asked.
     });
-    this.startTicker();
   }
 
-  private startTicker(): void {
-    this.ticker ??= setInterval(() => this.positions.next(this.position), positionIntervalMs);
-  }
-
-  private stopTicker(): void {
-    if (this.ticker !== undefined) clearInterval(this.ticker);
-    this.ticker = undefined;
+  /**
+   * Sets the one timer to the pause before the entry's end from the position, the length and the
+   * speed; every change the player tells (play, pause, seek, speed, another entry, buffering) sets
+   * it again. A timer that fires early, as when the element started late, sets itself again.
+   */
+  private armEndPause(): void {
+    clearTimeout(this.endTimer);
+    this.endTimer = undefined;
+    if (!this.playing || !this.loaded || this.state !== 'ready' || !(this.rate > 0)) return;
+    const remaining = this.untilPauseBeforeEnd(this.position);
+    if (remaining === undefined) return;
+    if (remaining === 0) void this.pause();
+    else this.endTimer = setTimeout(() => this.armEndPause(), Math.ceil(remaining / this.rate));
   }
 
   private interruptLoad(): void {
@@ -292,7 +308,6 @@ export class MediaElementPlayer<T> extends AudioPlayerBase<T> implements AudioPl
     const position = this.position;
     this.interruptLoad();
     this.loaded = false;
-    this.stopTicker();
     this.element.pause();
     this.element.removeAttribute('src');
     this.element.load();
@@ -335,7 +350,9 @@ export class MediaElementPlayer<T> extends AudioPlayerBase<T> implements AudioPl
   }
 
   protected override publish(): void {
-    if (!this.disposed) super.publish();
+    if (this.disposed) return;
+    super.publish();
+    this.armEndPause();
   }
 }
 

@@ -1,12 +1,11 @@
 import { useTheme } from '@mui/material/styles';
-import { createContext, memo, useContext, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { createContext, memo, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useHolderState } from '../state/stateHolderHooks';
 import { usePageModel } from '../state/usePageModel';
 import { AppIcon, materialIconsFamily } from '../theme/icons';
 import { ImageFailed, ImageLoaded, ImageLoading, ImageLoadModel, type CachedNetworkImage } from './cachedNetworkImage';
 import { FailedImageRetry } from './failedImageRetry';
 import { ImageLoadGate } from './imageLoadGate';
-import { downscaler } from './offThreadDownscale';
 import { useObjectUrl } from './useObjectUrl';
 import { CircularProgressIndicator } from '../progress/CircularProgressIndicator';
 
@@ -17,11 +16,6 @@ export interface CachedImageProps {
   /** How the picture fills the view: cropped to cover it, or whole inside it. */
   fit?: 'cover' | 'contain';
   alt?: string;
-  /**
-   * Keep the picture at the size it is drawn at (it covers the view): for small views of large
-   * pictures, such as the cells of a grid.
-   */
-  scaledToView?: boolean;
 }
 
 /**
@@ -37,11 +31,11 @@ const filling = { position: 'absolute', inset: 0 } as const;
 const centred = { ...filling, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
 
 // Plain elements with inline styles: a grid draws many of these, each again at every step of its load.
-function LoadingImage({ image, fit = 'cover', alt = '', scaledToView = false }: CachedImageProps) {
+function LoadingImage({ image, fit = 'cover', alt = '' }: CachedImageProps) {
   const model = useImageLoad(image);
   const state = useHolderState(model);
-  const view = useRef<HTMLDivElement>(null);
-  const src = useObjectUrl(useShownPicture(state instanceof ImageLoaded ? state.blob : undefined, scaledToView ? view : undefined));
+  // One object address per picture, made once its bytes are in.
+  const src = useObjectUrl(state instanceof ImageLoaded ? state.blob : undefined);
   const [decoded, setDecoded] = useState(false);
   const [indicatorGone, setIndicatorGone] = useState(false);
   const theme = useTheme();
@@ -50,7 +44,7 @@ function LoadingImage({ image, fit = 'cover', alt = '', scaledToView = false }: 
   if (state instanceof ImageLoading && state.fraction !== fraction) setFraction(state.fraction);
 
   return (
-    <div ref={view} style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       {src !== undefined && (
         <img
           src={src}
@@ -80,33 +74,6 @@ function LoadingImage({ image, fit = 'cover', alt = '', scaledToView = false }: 
 const LoadIndicator = memo(function LoadIndicator({ fraction }: { fraction: number | undefined }) {
   return <CircularProgressIndicator fraction={fraction} />;
 });
-
-/**
- * The bytes to show: as loaded, and with `view`, once scaled to cover it (off the page's thread),
- * the scaled ones (the picture shows at once; the smaller copy only spares the later redraws, as
- * while scrolling). The box is measured once laid out, never by forcing a layout of the page.
- */
-function useShownPicture(loaded: Blob | undefined, view: RefObject<HTMLElement | null> | undefined): Blob | undefined {
-  const [scaled, setScaled] = useState<{ from: Blob; blob: Blob }>();
-  useEffect(() => {
-    const box = view?.current;
-    if (loaded === undefined || !box) return;
-    let current = true;
-    const done = (blob: Blob) => current && setScaled({ from: loaded, blob });
-    const measured = new ResizeObserver(([entry]) => {
-      measured.disconnect();
-      const ratio = window.devicePixelRatio || 1;
-      const { width, height } = entry.contentRect;
-      downscaler.scale(loaded, width * ratio, height * ratio).then(done, () => done(loaded));
-    });
-    measured.observe(box);
-    return () => {
-      current = false;
-      measured.disconnect();
-    };
-  }, [loaded, view]);
-  return scaled !== undefined && scaled.from === loaded ? scaled.blob : loaded;
-}
 
 const stillList = new ImageLoadGate();
 const ImageLoadGateContext = createContext(stillList);
