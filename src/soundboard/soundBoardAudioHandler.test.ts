@@ -6,6 +6,7 @@ import { FakeAudioPlayer } from '../platform/testing/fakeAudio';
 import { NowPlayingHolder } from '../shell/nowPlaying';
 import { SoundBoardAudioHandler } from './soundBoardAudioHandler';
 import { PlayerErrorInfo } from './soundBoardPlayerState';
+import { closeAfterTest } from '../common/testing/closeAfterTest';
 
 const track = (n: number) => new MediaItem({ id: `https://storage.test/wolf/${n}.mp3`, title: `Wolf ${n}`, album: '', playable: true });
 const tracks = (count: number) => Array.from({ length: count }, (_, i) => track(i + 1));
@@ -16,7 +17,7 @@ async function startHandler(options: { count?: number; startIndex?: number; fail
   const items = tracks(count);
   for (const i of failing) player.failingUris.add(items[i].id);
   if (length !== undefined) for (const item of items) player.lengths.set(item.id, length);
-  const nowPlaying = new NowPlayingHolder();
+  const nowPlaying = closeAfterTest(new NowPlayingHolder());
   nowPlaying.selectNowPlaying('/audio_board');
   const handler = new SoundBoardAudioHandler(player, nowPlaying, startIndex, items);
   await handler.started;
@@ -48,7 +49,7 @@ describe('setting the playlist', () => {
 
   it('reports a track that is no address as a player error, and sets nothing', async () => {
     const player = new FakeAudioPlayer<MediaItem>();
-    const handler = new SoundBoardAudioHandler(player, new NowPlayingHolder(), 0, [new MediaItem({ id: 'not an address', title: 'x' })]);
+    const handler = new SoundBoardAudioHandler(player, closeAfterTest(new NowPlayingHolder()), 0, [new MediaItem({ id: 'not an address', title: 'x' })]);
     const seen = records(handler);
     await handler.started;
     expect(seen.map((r) => [r.errorTitle, r.errorMessage])).toEqual([['Player Error', 'An error has occurred while trying to set Audios Source...']]);
@@ -114,6 +115,41 @@ describe('controls', () => {
     player.calls.length = 0;
     await handler.skipToQueueItem(index);
     expect(player.calls).toEqual(call === undefined ? [] : [call]);
+  });
+});
+
+describe('shuffled playback: the queue follows the play order', () => {
+  /** Three tracks, shuffled to play the third, the first, then the second. */
+  async function shuffled() {
+    const started = await startHandler();
+    started.player.nextShuffle = [2, 0, 1];
+    await started.handler.setShuffleMode('all');
+    started.player.calls.length = 0;
+    return started;
+  }
+
+  it.each([
+    [0, 'seek 0@2', 'Wolf 3'],
+    [1, 'seek 0@0', 'Wolf 1'],
+    [2, 'seek 0@1', 'Wolf 2'],
+  ])('queue position %i plays its playlist entry', async (position, call, title) => {
+    const { handler, player } = await shuffled();
+    expect(handler.queue.value.map((item) => item.title)).toEqual(['Wolf 3', 'Wolf 1', 'Wolf 2']);
+    await handler.skipToQueueItem(position);
+    expect(player.calls).toEqual([call]);
+    expect(handler.mediaItem.value?.title).toBe(title);
+  });
+
+  it('"loadBackgroundImage" changes the queue entry that plays', async () => {
+    const { handler } = await shuffled();
+    await handler.skipToQueueItem(1);
+    await handler.customAction('loadBackgroundImage', { path: 'file:///tmp/art.jpg' });
+    expect(handler.queue.value.map((item) => [item.title, item.artUri])).toEqual([
+      ['Wolf 3', undefined],
+      ['Wolf 1', 'file:///tmp/art.jpg'],
+      ['Wolf 2', undefined],
+    ]);
+    expect(handler.mediaItem.value?.artUri).toBe('file:///tmp/art.jpg');
   });
 });
 
@@ -184,7 +220,7 @@ describe('track failures', () => {
     const player = new FakeAudioPlayer<MediaItem>();
     const items = tracks(2);
     player.failingUris.add(items[1].id);
-    const handler = new SoundBoardAudioHandler(player, new NowPlayingHolder(), 1, items);
+    const handler = new SoundBoardAudioHandler(player, closeAfterTest(new NowPlayingHolder()), 1, items);
     await handler.started;
     const record = await firstValueFrom(handler.errors);
     expect(record.errorTitle).toBe('Track Error');
