@@ -33,8 +33,13 @@ interface ContentProps {
   onboarding: SoundBoardOnboardingModel;
 }
 
+/**
+ * A state that only flips `isActiveBoard` leaves the body as it is (the list follows it by itself);
+ * so does one that changes nothing the body shows, such as the position of a sound that plays,
+ * told a few times a second.
+ */
 const rebuildsWhen = (previous: SoundBoardPlayerState, next: SoundBoardPlayerState) =>
-  previous.isActiveBoard === next.isActiveBoard || previous.tracksStatus !== next.tracksStatus;
+  previous.tracksStatus !== next.tracksStatus || (previous.isActiveBoard === next.isActiveBoard && previous.error !== next.error);
 
 const listensWhen = (previous: SoundBoardPlayerState, next: SoundBoardPlayerState) =>
   previous.playerStatus !== next.playerStatus || previous.tracksStatus !== next.tracksStatus;
