@@ -25,10 +25,25 @@ if (!existsSync('node_modules')) step('install', 'npm', ['ci', '--no-audit', '--
 step('content', bin('tsx'), ['devhost/generator/run.ts']);
 // The build's outside addresses name the port it will be served on (.env.development).
 step(`build for port ${port} (storage ${storagePort})`, bin('vite'), ['build', '--mode', 'development', '--logLevel', 'warn']);
-console.log(`\nready in ${((Date.now() - started) / 1000).toFixed(1)} s`);
-
 const devhost = spawn(bin('tsx'), ['devhost/server.ts'], { stdio: 'inherit', env });
+whenServing(`http://127.0.0.1:${port}/`).then(
+  () => console.log(`\nready in ${((Date.now() - started) / 1000).toFixed(1)} s`),
+  () => {},
+);
 // Ctrl+C reaches the devhost too; wait for it to close before leaving.
 process.on('SIGINT', () => {});
 process.on('SIGTERM', () => devhost.kill('SIGTERM'));
 devhost.on('exit', (code) => process.exit(code ?? 0));
+
+/** Resolves once the address answers, asking every 100 ms; gives up when the devhost has exited. */
+async function whenServing(address) {
+  while (devhost.exitCode === null) {
+    try {
+      await fetch(address);
+      return;
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+  throw new Error('the devhost exited');
+}

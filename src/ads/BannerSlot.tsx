@@ -3,6 +3,7 @@ import type { ActivityConfig } from '../config';
 import { useScopeValue } from '../toolkit/scope';
 import { PlatformView } from '../toolkit/screen/PlatformView';
 import { useScreenMetrics } from '../toolkit/screen/ScreenFrame';
+import { useSnackBarFloor } from '../toolkit/snackBar/SnackBarHostView';
 import { useHolderState } from '../toolkit/state/stateHolderHooks';
 import { usePageModel } from '../toolkit/state/usePageModel';
 import { bannerAdManagerValue } from './adsScope';
@@ -24,8 +25,10 @@ function BannerFrame({ activity, placeholder }: { activity: ActivityConfig; plac
   const { padding } = useScreenMetrics();
   // Picked once: a rebuild of the slot keeps its banner.
   const [unit] = useState(() => pickBannerUnit(manager, activity));
+  const snackBarFloor = useSnackBarFloor();
   return (
     <div
+      ref={snackBarFloor}
       data-testid="banner-slot"
       style={{
         flex: 'none',

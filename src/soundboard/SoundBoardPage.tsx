@@ -8,7 +8,8 @@ import { useSnackBarHost } from '../toolkit/snackBar/SnackBarHostView';
 import { useHolderListener, useHolderState } from '../toolkit/state/stateHolderHooks';
 import { usePageModel } from '../toolkit/state/usePageModel';
 import type { SoundBoardPlayerModel } from './soundBoardPlayerModel';
-import { PlayerStatus, TracksStatus, type SoundBoardPlayerState } from './soundBoardPlayerState';
+import { TracksStatus } from './soundBoardPlayerState';
+import { bodyRebuildsWhen, errorSnackBarListensWhen, showPlayerError } from './soundBoardScreenRules';
 import { createSoundBoardPlayerModel } from './soundBoardScope';
 import { createSoundBoardOnboardingModel, type SoundBoardOnboardingModel } from './soundBoardOnboarding';
 import { SoundBoardTracks } from './SoundBoardTracks';
@@ -33,29 +34,10 @@ interface ContentProps {
   onboarding: SoundBoardOnboardingModel;
 }
 
-/**
- * A state that only flips `isActiveBoard` leaves the body as it is (the list follows it by itself);
- * so does one that changes nothing the body shows, such as the position of a sound that plays,
- * told a few times a second.
- */
-const rebuildsWhen = (previous: SoundBoardPlayerState, next: SoundBoardPlayerState) =>
-  previous.tracksStatus !== next.tracksStatus || (previous.isActiveBoard === next.isActiveBoard && previous.error !== next.error);
-
-const listensWhen = (previous: SoundBoardPlayerState, next: SoundBoardPlayerState) =>
-  previous.playerStatus !== next.playerStatus || previous.tracksStatus !== next.tracksStatus;
-
 function SoundBoardContent({ activity, model, onboarding }: ContentProps) {
-  const state = useHolderState(model, rebuildsWhen);
+  const state = useHolderState(model, bodyRebuildsWhen);
   const snackBars = useSnackBarHost();
-  useHolderListener(
-    model,
-    (next) => {
-      if (next.playerStatus !== PlayerStatus.error) return;
-      snackBars.hideCurrent();
-      snackBars.show({ message: next.error.errorMessage, durationMs: 4000, tone: 'error', textStyle: 'titleMedium' });
-    },
-    listensWhen,
-  );
+  useHolderListener(model, (next) => showPlayerError(snackBars, next), errorSnackBarListensWhen);
 
   switch (state.tracksStatus) {
     case TracksStatus.tracksLoaded:

@@ -2,26 +2,10 @@ import { Divider, List, ListItemButton, Typography } from '@mui/material';
 import { memo, type Ref } from 'react';
 import type { MediaItem } from '../platform/audioService';
 import { useLongPress } from '../toolkit/gestures/useLongPress';
-import { AppIcon, materialIconsFamily } from '../toolkit/theme/icons';
+import { AppIcon } from '../toolkit/theme/icons';
 import { useHolderState } from '../toolkit/state/stateHolderHooks';
 import { shownTracks, type SoundBoardPlayerModel } from './soundBoardPlayerModel';
-import type { SoundBoardPlayerState } from './soundBoardPlayerState';
-
-const playingGlyph = { codePoint: 0xf3e9, fontFamily: materialIconsFamily };
-const idleGlyph = { codePoint: 0xf00a2, fontFamily: materialIconsFamily };
-
-/** Title, or title " - " artist. */
-export function trackLabelOf(item: MediaItem): string {
-  return item.artist ? `${item.title} - ${item.artist}` : item.title;
-}
-
-const rebuildsWhen = (previous: SoundBoardPlayerState, next: SoundBoardPlayerState) =>
-  previous.reportedIndex !== next.reportedIndex ||
-  previous.isActiveBoard !== next.isActiveBoard ||
-  previous.isPlaying !== next.isPlaying ||
-  !next.queue.every((item, i) => item.equals(previous.queue[i])) ||
-  next.queue.length !== previous.queue.length ||
-  !(next.currentItem?.equals(previous.currentItem) ?? previous.currentItem === undefined);
+import { idleGlyph, playingGlyph, rowPlays, trackLabelOf, trackListRebuildsWhen } from './soundBoardScreenRules';
 
 export interface TrackListProps {
   model: SoundBoardPlayerModel;
@@ -33,7 +17,7 @@ export interface TrackListProps {
 
 /** The board's sounds; only the rows whose item or glyph changed are built again. */
 export function TrackList({ model, onLongPress, firstRowRef }: TrackListProps) {
-  const state = useHolderState(model, rebuildsWhen);
+  const state = useHolderState(model, trackListRebuildsWhen);
   return (
     <List disablePadding aria-label="Sounds" sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
       {shownTracks(state).map((item, index) => (
@@ -42,7 +26,7 @@ export function TrackList({ model, onLongPress, firstRowRef }: TrackListProps) {
           model={model}
           item={item}
           index={index}
-          playing={state.isActiveBoard && state.isPlaying && index === state.currentIndex}
+          playing={rowPlays(state, index)}
           onLongPress={onLongPress}
           rowRef={index === 0 ? firstRowRef : undefined}
         />

@@ -117,6 +117,41 @@ describe('controls', () => {
   });
 });
 
+describe('shuffled playback: the queue follows the play order', () => {
+  /** Three tracks, shuffled to play the third, the first, then the second. */
+  async function shuffled() {
+    const started = await startHandler();
+    started.player.nextShuffle = [2, 0, 1];
+    await started.handler.setShuffleMode('all');
+    started.player.calls.length = 0;
+    return started;
+  }
+
+  it.each([
+    [0, 'seek 0@2', 'Wolf 3'],
+    [1, 'seek 0@0', 'Wolf 1'],
+    [2, 'seek 0@1', 'Wolf 2'],
+  ])('queue position %i plays its playlist entry', async (position, call, title) => {
+    const { handler, player } = await shuffled();
+    expect(handler.queue.value.map((item) => item.title)).toEqual(['Wolf 3', 'Wolf 1', 'Wolf 2']);
+    await handler.skipToQueueItem(position);
+    expect(player.calls).toEqual([call]);
+    expect(handler.mediaItem.value?.title).toBe(title);
+  });
+
+  it('"loadBackgroundImage" changes the queue entry that plays', async () => {
+    const { handler } = await shuffled();
+    await handler.skipToQueueItem(1);
+    await handler.customAction('loadBackgroundImage', { path: 'file:///tmp/art.jpg' });
+    expect(handler.queue.value.map((item) => [item.title, item.artUri])).toEqual([
+      ['Wolf 3', undefined],
+      ['Wolf 1', 'file:///tmp/art.jpg'],
+      ['Wolf 2', undefined],
+    ]);
+    expect(handler.mediaItem.value?.artUri).toBe('file:///tmp/art.jpg');
+  });
+});
+
 describe('custom actions', () => {
   it.each<[string, Record<string, unknown> | undefined]>([
     ['no extras', undefined],

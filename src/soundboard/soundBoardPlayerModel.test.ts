@@ -60,6 +60,11 @@ function app() {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+interface Deferred {
+  resolve: (tracks: readonly MediaItem[]) => void;
+  reject: (error: Error) => void;
+}
+
 describe('loading the tracks', () => {
   it('goes from loading to the list, the first track as current', async () => {
     const { open } = app();
@@ -84,7 +89,25 @@ describe('loading the tracks', () => {
     expect(debugLines.length > 0).toBe(title === 'Error');
   });
 
-  it('lets a retry go back to loading; a load that ends after the screen closed reaches nothing', async () => {
+  it.each<[string, (late: Deferred) => void]>([
+    ['its tracks', (late) => late.resolve(boardTracks('old', 2))],
+    ['its failure', (late) => late.reject(new SocketError('No network connection detected'))],
+  ])('shows the retry\'s answer: a first load that ends later with %s changes nothing', async (_, endLate) => {
+    const { open } = app();
+    const loads: Deferred[] = [];
+    const { model, states } = open(wolfBoard, () => new Promise((resolve, reject) => loads.push({ resolve, reject })));
+    // "Try again" while the first load still waits.
+    void model.loadSoundBoardTracks(wolfBoard.source);
+    expect(loads).toHaveLength(2);
+    loads[1].resolve(boardTracks('wolf'));
+    await settle();
+    endLate(loads[0]);
+    await settle();
+    expect(states.map((s) => s.tracksStatus)).toEqual([TracksStatus.tracksLoading, TracksStatus.tracksLoaded]);
+    expect(model.state.tracks.map((t) => t.title)).toEqual(['wolf 1', 'wolf 2', 'wolf 3']);
+  });
+
+  it('a load that ends after the screen closed reaches nothing', async () => {
     const { open } = app();
     let release!: (tracks: readonly MediaItem[]) => void;
     const { model, states } = open(wolfBoard, () => new Promise((resolve) => (release = resolve)));
@@ -259,10 +282,18 @@ describe('what the model passes on', () => {
     expect(platform.audioTags.reads).toEqual([]);
   });
 
-  it('shows the picture embedded in a track shipped with the app', async () => {
+  it('shows the picture embedded in a track shipped with the app, written once for the notification', async () => {
     const { open, platform, handler } = app();
     platform.assets.assets.set('sounds/bark.mp3', new Blob(['bark bytes']));
     platform.audioTags.pictures.set('bark bytes', new Uint8Array([1, 2, 3]));
+    // Each picture handed to the handler changes its current item; an item seen again must not
+    // start another round. Past a bound, the writes fail, which ends such a round.
+    const writes: string[] = [];
+    const write = platform.files.writeFile.bind(platform.files);
+    platform.files.writeFile = (path, data) => {
+      writes.push(path);
+      return writes.length > 20 ? Promise.reject(new Error('written over and over')) : write(path, data);
+    };
     const { model } = open(wolfBoard, [new MediaItem({ id: 'asset:///sounds/bark.mp3', title: 'bark', playable: true })]);
     await settle();
     await model.playTrackAt(0, model.state.tracks);
@@ -270,6 +301,8 @@ describe('what the model passes on', () => {
     expect(model.state.playerStatus).toBe(PlayerStatus.imageChanged);
     expect([...(model.state.artwork ?? [])]).toEqual([1, 2, 3]);
     expect(handler().mediaItem.value?.artUri).toBe('file:////tmp/imagebark.jpg');
+    // The default artwork when the board starts and again for the track, then the track's own.
+    expect(writes).toEqual(['/tmp/music.png', '/tmp/music.png', '/tmp/imagebark.jpg']);
   });
 
   it('a broken track shows its error and leaves the list', async () => {

@@ -13,6 +13,7 @@ import { useScreenMetrics } from '../../toolkit/screen/ScreenFrame';
 import { fontAwesomeSolidCss } from '../../toolkit/theme/fonts';
 import { AppIcon, materialIconsFamily } from '../../toolkit/theme/icons';
 import { mountCropView, type CropView } from './cropView';
+import { CircularProgressIndicator } from '../../toolkit/progress/CircularProgressIndicator';
 
 const strip = 'rgba(0, 0, 0, 0.392)';
 
@@ -33,6 +34,7 @@ export default function CropScreen({ activity, title, bytes, onClose, onCrop }: 
   const host = useRef<HTMLDivElement>(null);
   const view = useRef<CropView | undefined>(undefined);
   const src = useObjectUrl(bytes);
+  const [shown, setShown] = useState(false);
   const glyphColor = theme.palette.secondary.contrastText;
 
   useEffect(() => {
@@ -41,7 +43,10 @@ export default function CropScreen({ activity, title, bytes, onClose, onCrop }: 
       glyph: { codePoint: 0xf338, font: fontAwesomeSolidCss, color: glyphColor },
     });
     view.current = mounted;
+    let live = true;
+    void mounted.shown.then(() => live && setShown(true));
     return () => {
+      live = false;
       view.current = undefined;
       mounted.destroy();
     };
@@ -61,7 +66,13 @@ export default function CropScreen({ activity, title, bytes, onClose, onCrop }: 
       </AppBar>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <Box sx={{ flex: 'none', height: 16, bgcolor: strip }} />
-        <Box ref={host} sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }} />
+        <Box ref={host} sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
+          {!shown && (
+            <Box role="status" aria-label="Loading" sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <CircularProgressIndicator />
+            </Box>
+          )}
+        </Box>
         <Box sx={{ flex: 'none', height: 80, bgcolor: strip, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <Fab
             color="secondary"

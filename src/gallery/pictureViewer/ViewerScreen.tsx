@@ -31,6 +31,7 @@ export interface ViewerScreenProps {
 
 export function ViewerScreen({ activity, pictures, viewer, loading, onSetWallpaper, onShare }: ViewerScreenProps) {
   const { currentIndex, controlsVisible } = useHolderState(viewer);
+  const background = controlsVisible ? 'background.default' : '#000000';
 
   return (
     <Box
@@ -41,7 +42,7 @@ export function ViewerScreen({ activity, pictures, viewer, loading, onSetWallpap
         inset: 0,
         display: 'flex',
         flexDirection: 'column',
-        bgcolor: controlsVisible ? 'background.default' : '#000000',
+        bgcolor: background,
         color: 'text.primary',
       }}
     >
@@ -61,7 +62,10 @@ export function ViewerScreen({ activity, pictures, viewer, loading, onSetWallpap
           </Box>
         )}
       </Box>
-      <BannerSlot activity={activity} />
+      {/* In the viewer's colour: the picture flying in, as tall as the screen, passes under it. */}
+      <Box data-hero-cover sx={{ flex: 'none', bgcolor: background }}>
+        <BannerSlot activity={activity} />
+      </Box>
     </Box>
   );
 }
@@ -82,7 +86,7 @@ export function ViewerControls({ title, onZoom, onShare, onSetWallpaper }: Viewe
   const lift = useSnackBarLift();
   return (
     <>
-      <AppBar position="absolute" sx={{ top: 0, height: padding.top + toolbarHeight, pt: `${padding.top}px` }}>
+      <AppBar position="absolute" data-hero-cover sx={{ top: 0, height: padding.top + toolbarHeight, pt: `${padding.top}px` }}>
         <Toolbar disableGutters sx={{ minHeight: toolbarHeight, height: toolbarHeight, px: '4px' }}>
           <LeadingControl />
           <Typography component="h1" noWrap sx={{ flex: 1, minWidth: 0, px: '16px', ...theme.app.appBar?.title }}>
@@ -91,6 +95,7 @@ export function ViewerControls({ title, onZoom, onShare, onSetWallpaper }: Viewe
         </Toolbar>
       </AppBar>
       <Box
+        data-hero-cover
         sx={{
           position: 'absolute',
           right: 16,

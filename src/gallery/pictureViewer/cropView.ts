@@ -9,6 +9,8 @@ import type { CropperCanvas, CropperImage, CropperSelection } from 'cropperjs';
 import { cropWidthInPicture, frameFits, initialCropFrame, type Rect } from './cropFrame';
 
 export interface CropView {
+  /** Settles once the picture is drawn with its frame; until then the view shows nothing. */
+  readonly shown: Promise<void>;
   /** Starts the crop of the framed part at once; the bytes follow, also when the view is gone by then. */
   crop(): Promise<Blob>;
   destroy(): void;
@@ -27,7 +29,8 @@ function element<T extends HTMLElement>(tag: string, attributes: Record<string, 
 
 export function mountCropView(host: HTMLElement, src: string, aspectRatio: number, look: CropViewLook): CropView {
   const canvas = element<CropperCanvas>('cropper-canvas');
-  canvas.style.cssText = 'position:absolute;inset:0;background:#ffffff';
+  // Hidden until the picture is drawn: a first frame of white alone would flash.
+  canvas.style.cssText = 'position:absolute;inset:0;background:#ffffff;visibility:hidden';
   const image = element<CropperImage>('cropper-image', { 'initial-fit': 'contain', alt: '' });
   image.setAttribute('src', src);
   const shade = element('cropper-shade');
@@ -35,7 +38,8 @@ export function mountCropView(host: HTMLElement, src: string, aspectRatio: numbe
   selection.aspectRatio = aspectRatio;
   const move = element('cropper-handle', { action: 'move', 'theme-color': 'transparent' });
   const handle = element('cropper-handle', { action: 'se-resize', 'theme-color': 'transparent' });
-  handle.style.cssText = 'width:26px;height:26px;right:-13px;bottom:-13px';
+  // A finger-sized target centred on the drawn disc.
+  handle.style.cssText = 'width:48px;height:48px;right:-24px;bottom:-24px';
   const disc = element('div', { 'aria-hidden': 'true' });
   disc.style.cssText = [
     'position:absolute;right:-13px;bottom:-13px;width:26px;height:26px;border-radius:50%',
@@ -48,11 +52,13 @@ export function mountCropView(host: HTMLElement, src: string, aspectRatio: numbe
   host.append(canvas);
 
   let picture: Rect | undefined;
-  void image.$ready().then(
+  // Shown with the handle's glyph drawn, not a bare disc.
+  const shown = Promise.all([image.$ready(), document.fonts.load(`900 20px ${look.glyph.font}`).catch(() => [])]).then(
     () => {
       picture = drawnRect(image, canvas);
       const frame = initialCropFrame(picture, aspectRatio);
       selection.$change(frame.x, frame.y, frame.width, frame.height);
+      canvas.style.visibility = 'visible';
     },
     () => undefined,
   );
@@ -63,6 +69,7 @@ export function mountCropView(host: HTMLElement, src: string, aspectRatio: numbe
   });
 
   return {
+    shown,
     crop: () => {
       if (!picture) return Promise.reject(new Error('The picture to crop is not shown yet'));
       const frame = { x: selection.x, y: selection.y, width: selection.width, height: selection.height };

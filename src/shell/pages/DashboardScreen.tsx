@@ -4,6 +4,8 @@ import { useScopeValue } from '../../toolkit/scope';
 import { appConfigValue } from '../../config/configScope';
 import { DashboardGrid } from '../dashboard/DashboardGrid';
 import { DashboardWithAppBar } from './laterPages';
+import { StatusBarBackdrop } from './StatusBarBackdrop';
+import { useTheme } from '@mui/material/styles';
 
 export function DashboardScreen({ dashboard }: { dashboard: DashboardActivity }) {
   const config = useScopeValue(appConfigValue);
@@ -11,6 +13,20 @@ export function DashboardScreen({ dashboard }: { dashboard: DashboardActivity })
   const tiles = dashboard.resolvedTiles(config.links);
   // The grid is keyed by the list's identity: a new list would make a new grid with a full copy.
   const gridKey = identityHash(tiles);
-  if (!dashboard.showAppBar) return <DashboardGrid key={gridKey} columnCount={dashboard.columnCount} tiles={tiles} />;
-  return <DashboardWithAppBar key={gridKey} dashboard={dashboard} tiles={tiles} />;
+  const theme = useTheme();
+  // The tiles scroll under the status bar: it keeps the colour of the page's top.
+  if (!dashboard.showAppBar) {
+    return (
+      <>
+        <DashboardGrid key={gridKey} columnCount={dashboard.columnCount} tiles={tiles} />
+        <StatusBarBackdrop color={theme.palette.background.default} />
+      </>
+    );
+  }
+  return (
+    <>
+      <DashboardWithAppBar key={gridKey} dashboard={dashboard} tiles={tiles} />
+      <StatusBarBackdrop color={theme.app.appBar?.backgroundColor ?? theme.palette.primary.main} />
+    </>
+  );
 }

@@ -7,7 +7,9 @@ export function BarAndBody({ bar, body }: { bar: ReactNode; body: ReactNode }) {
   const { padding } = useScreenMetrics();
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      <div style={{ height: padding.top + toolbarHeight, flex: 'none', position: 'relative', zIndex: 1 }}>{bar}</div>
+      <div data-hero-cover style={{ height: padding.top + toolbarHeight, flex: 'none', position: 'relative', zIndex: 1 }}>
+        {bar}
+      </div>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>{body}</div>
     </div>
   );

@@ -8,6 +8,12 @@ const purposes = [
   'Personalised advertising and content, advertising and content measurement, audience research and services development',
 ];
 
+/** Keyboard focus shows as a ring around the button; a tap draws only its ripple. */
+const focusRing = { '&.Mui-focusVisible': { outline: '2px solid #1a73e8', outlineOffset: '2px' } };
+
+/** The form takes the focus when it shows, so that the keyboard starts in it. */
+const takeFocus = (form: HTMLElement | null) => form?.focus();
+
 /**
  * The ad SDK's consent form, drawn over the whole phone screen as the device
  * would, until the user answers it.
@@ -31,7 +37,10 @@ export function ConsentFormView({ prompt, appName }: { prompt: Observable<Consen
         role="dialog"
         aria-modal
         aria-labelledby="consent-form-title"
+        tabIndex={-1}
+        ref={takeFocus}
         style={{
+          outline: 'none',
           boxSizing: 'border-box',
           width: '100%',
           maxHeight: '85%',
@@ -56,10 +65,21 @@ export function ConsentFormView({ prompt, appName }: { prompt: Observable<Consen
           device data) may be stored by, accessed by and shared with third-party vendors, or used by this app.
         </p>
         <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-          <Button variant="contained" disableElevation autoFocus onClick={() => shown.answer('consent')} sx={{ bgcolor: '#1a73e8', color: '#ffffff' }}>
+          <Button
+            variant="contained"
+            disableElevation
+            focusRipple={false}
+            onClick={() => shown.answer('consent')}
+            sx={{ bgcolor: '#1a73e8', color: '#ffffff', ...focusRing }}
+          >
             Consent
           </Button>
-          <Button variant="outlined" onClick={() => shown.answer('doNotConsent')} sx={{ color: '#1a73e8', borderColor: '#dadce0' }}>
+          <Button
+            variant="outlined"
+            focusRipple={false}
+            onClick={() => shown.answer('doNotConsent')}
+            sx={{ color: '#1a73e8', borderColor: '#dadce0', ...focusRing }}
+          >
             Do not consent
           </Button>
         </div>

@@ -89,7 +89,8 @@ export function DeviceSoundsView({ sounds }: { sounds: Observable<DeviceSounds> 
               <span aria-hidden style={{ flex: 'none', width: 10 }}>
                 {sound ? (playing === kind ? '■' : '▶') : ''}
               </span>
-              <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{sound?.name ?? 'None set'}</span>
+              {/* The whole name, wrapped where it is longer than the column. */}
+              <span style={{ minWidth: 0, overflowWrap: 'anywhere' }}>{sound?.name ?? 'None set'}</span>
             </span>
           </button>
         );

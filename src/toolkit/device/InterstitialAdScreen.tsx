@@ -49,6 +49,7 @@ export function InterstitialAdScreen({ onScreen, navigator }: { onScreen: Observ
       >
         Ad
       </span>
+      {/* A finger-sized target around the drawn disc. */}
       <button
         type="button"
         aria-label="Close ad"
@@ -57,20 +58,30 @@ export function InterstitialAdScreen({ onScreen, navigator }: { onScreen: Observ
         style={{
           all: 'unset',
           position: 'absolute',
-          top: 30,
-          right: 10,
-          width: 32,
-          height: 32,
-          borderRadius: '50%',
-          background: 'rgba(0, 0, 0, 0.6)',
-          color: '#ffffff',
+          top: 22,
+          right: 2,
+          width: 48,
+          height: 48,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
           cursor: 'pointer',
         }}
       >
-        <Close sx={{ fontSize: 20 }} />
+        <span
+          style={{
+            width: 32,
+            height: 32,
+            borderRadius: '50%',
+            background: 'rgba(0, 0, 0, 0.6)',
+            color: '#ffffff',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <Close sx={{ fontSize: 20 }} />
+        </span>
       </button>
     </div>
   );

@@ -8,6 +8,13 @@ import type { Route } from './route';
 /** The attribute that makes an element a hero: `<div data-hero-tag="3">`. */
 export const heroTagAttribute = 'data-hero-tag';
 
+/**
+ * The attribute of a page's element that stays over the heroes while they fly into the page, such
+ * as its app bar, its floating buttons and its banner: the page shows its own layout from the
+ * first frame of a flight, with the heroes moving under those elements.
+ */
+export const heroCoverAttribute = 'data-hero-cover';
+
 /** The view-transition type of a flight; the flight's styles apply to it alone. */
 export const heroFlightType = 'hero-flight';
 
@@ -98,7 +105,11 @@ function tagsOf(found: Map<string, HTMLElement[]>): string[] {
 }
 
 function name(element: HTMLElement, tag: string, flight: object): void {
-  element.style.viewTransitionName = heroTransitionName(tag);
+  nameAs(element, heroTransitionName(tag), flight);
+}
+
+function nameAs(element: HTMLElement, transitionName: string, flight: object): void {
+  element.style.viewTransitionName = transitionName;
   namedBy.set(element, flight);
 }
 
@@ -134,12 +145,18 @@ export function flyHeroes(outgoing: Element | undefined, update: () => void, inc
         unique.map(([, [element]]) => element),
         flight,
       );
-      const after = heroes(incoming());
+      const page = incoming();
+      const after = heroes(page);
       for (const tag of heroPairs(tagsOf(before), tagsOf(after))) {
         const [element] = after.get(tag)!;
         name(element, tag, flight);
         landed.push(element);
       }
+      // Named after the heroes, so drawn over them.
+      page?.querySelectorAll<HTMLElement>(`[${heroCoverAttribute}]`).forEach((element, i) => {
+        nameAs(element, `cover-${i}`, flight);
+        landed.push(element);
+      });
     },
   });
   // A flight cut short by the next navigation is no fault; a failing `update` still surfaces

@@ -77,27 +77,42 @@ function SwipeableSnackBar({ host, shown, ref, style }: SwipeableSnackBarProps) 
 export interface SnackBarViewProps {
   host: SnackBarHost;
   shown: ShownSnackBar;
-  /** Told how far the snack bar reaches up from the bottom of the screen. */
+  /** Elements the snack bar stands above while they show (a page's banner). */
+  floors: readonly HTMLElement[];
+  /** Told how far the snack bar reaches up from its floor. */
   onReach: (pixels: number) => void;
 }
 
-/** The snack bar on screen, at the bottom of the app's screen. */
-export function SnackBarView({ host, shown, onReach }: SnackBarViewProps) {
+/** A floor on a page that shows: pages covered by the top one are hidden. */
+const shows = (floor: HTMLElement) => floor.isConnected && floor.checkVisibility({ visibilityProperty: true });
+
+/** The snack bar on screen, at the bottom of the app's screen, above the banner of the page that shows. */
+export function SnackBarView({ host, shown, floors, onReach }: SnackBarViewProps) {
   const bar = useRef<HTMLDivElement>(null);
   const screen = useScreenElement();
+  // How high the floor stands over the bottom of the screen, in logical pixels.
+  const [floorHeight, setFloorHeight] = useState(0);
   useLayoutEffect(() => {
     const element = bar.current;
     if (!element || !screen) return;
-    const measure = () => onReach(Math.max(0, screen.getBoundingClientRect().bottom - element.getBoundingClientRect().top));
+    const measure = () => {
+      const box = screen.getBoundingClientRect();
+      const scale = box.height / screen.offsetHeight || 1;
+      const floorTop = Math.min(box.bottom, ...floors.filter(shows).map((floor) => floor.getBoundingClientRect().top));
+      setFloorHeight((box.bottom - floorTop) / scale);
+      onReach(Math.max(0, floorTop - element.getBoundingClientRect().top) / scale);
+    };
     const observer = new ResizeObserver(measure);
     observer.observe(element);
+    for (const floor of floors) observer.observe(floor);
     measure();
     return () => observer.disconnect();
-  }, [screen, onReach, shown.id]);
+  }, [screen, floors, onReach, shown.id, floorHeight]);
   return (
     <Snackbar
       ref={bar}
       key={shown.id}
+      style={{ marginBottom: floorHeight }}
       open={shown.phase === 'showing'}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       transitionDuration={{ exit: snackBarClosingMs }}
