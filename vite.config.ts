@@ -27,5 +27,8 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'devhost/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
+    setupFiles: ['scripts/unitTestSetup.ts'],
+    // The app's log lines show for a failing test only.
+    silent: 'passed-only',
   },
 });

@@ -71,8 +71,8 @@ export function layersBeneath(rules: Record<string, LayerRule>): Map<string, Rea
   return beneath;
 }
 
-/** Only tests and the browser-test harness may use the programmable fakes. */
-const testingFolder = 'src/platform/testing';
+/** A layer's test support (the platform's fakes, shared waits and look-ups): for tests and the browser-test harness only. */
+const isTestSupport = (path: string) => /^src\/[^/]+\/testing\//.test(path);
 
 const isTestFile = (path: string) => /\.test\.tsx?$/.test(path) || path.startsWith('tests/');
 
@@ -80,7 +80,7 @@ const isTestFile = (path: string) => /\.test\.tsx?$/.test(path) || path.startsWi
  * A unit test may also use the fakes, the browser's implementations of the platform and the
  * devhost's stand-ins it runs against (the storage emulator with the real cloud SDK).
  */
-const testLayers = [testingFolder, 'src/platform/web', 'devhost'];
+const testLayers = ['src/platform/testing', 'src/platform/web', 'devhost'];
 
 /** Generated sample content, not sources. */
 const skippedFolders = ['node_modules', join('devhost', 'content')];
@@ -185,7 +185,10 @@ export function checkImports(root: string): ImportReport {
     const targets: string[] = [];
     for (const specifier of specifiers) {
       if (!specifier.startsWith('.')) {
-        const packages = [...(rule?.packages ?? []), ...(isTestFile(path) ? ['vitest', nodeBuiltins, ...(rule?.testPackages ?? [])] : [])];
+        const packages = [
+          ...(rule?.packages ?? []),
+          ...(isTestFile(path) ? ['vitest', nodeBuiltins, ...(rule?.testPackages ?? [])] : isTestSupport(path) ? ['vitest'] : []),
+        ];
         if (rule && !packageAllowed(specifier, packages)) problems.push(`${path} imports the package ${specifier}`);
         continue;
       }
@@ -196,8 +199,8 @@ export function checkImports(root: string): ImportReport {
       }
       targets.push(target);
       const targetPath = relativePath(target);
-      if (under(targetPath, testingFolder) && !under(path, testingFolder) && !isTestFile(path)) {
-        problems.push(`${path} imports ${targetPath}: the fakes are for tests only`);
+      if (isTestSupport(targetPath) && !isTestSupport(path) && !isTestFile(path)) {
+        problems.push(`${path} imports ${targetPath}: test support is for tests only`);
       } else if (rule && !mayImport(layerOf(targetPath))) {
         problems.push(`${path} imports ${targetPath}`);
       }

@@ -5,14 +5,13 @@ import type { FakeHttpAnswer, FakeHttpClient } from '../platform/testing/fakeHtt
 import { createFakePlatform } from '../platform/testing/fakePlatform';
 import { pingIntervalMs, printedAnswerLimit, randomIntInRange, startTrackingService } from './adNetworkRegistry';
 import { trackingServicesOf } from './adsScope';
+import { settle } from '../common/testing/settle';
 
 const appId = 'fb189845-72b4-4409-ae2b-97c6c8cf4e00';
 const signingKey = 'e64d7125';
 const devhostEndpoint = new TrackingEndpointConfig('http://127.0.0.1:8131', appId, signingKey, true);
 
 const defaultAnswer = '{"isEnabled":true,"interstitialDelay":180000,"splashDelayMin":0,"splashDelayMax":0}';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** The signature as the endpoint computes it, with Node's own HMAC. */
 const nodeSignature = (text: string, key = signingKey) =>

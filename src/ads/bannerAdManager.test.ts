@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { AdMobBannerAdUnit, buildAppConfig, type ActivityConfig } from '../config';
+import { AdMobBannerAdUnit, type ActivityConfig } from '../config';
 import { BannerAdManager, pickBannerUnit } from './bannerAdManager';
+import { activityTitled } from '../config/testing/activityTitled';
 
-const someActivity = buildAppConfig().links.map((link) => link.target).find((activity) => activity.showBanner)!;
+const someActivity = activityTitled('Swirlhue Wallpapers');
 
 function activityWith(fields: Partial<Pick<ActivityConfig, 'showBanner' | 'bannerNetworks'>>): ActivityConfig {
   return Object.assign(Object.create(Object.getPrototypeOf(someActivity) as object) as ActivityConfig, someActivity, fields);

@@ -6,6 +6,7 @@ import { fakeAdView, FakeMobileAds } from '../platform/testing/fakeAds';
 import { createFakePlatform } from '../platform/testing/fakePlatform';
 import { AdLoadState } from './adLoadState';
 import { BannerAdModel, createBannerAdModel } from './bannerAdModel';
+import { closeAfterTest } from '../common/testing/closeAfterTest';
 
 const unitId = 'ca-app-pub-1234567890123456/7914513743';
 
@@ -13,7 +14,7 @@ function banner() {
   const mobileAds = new FakeMobileAds();
   const impressions: string[] = [];
   const log: string[] = [];
-  const model = new BannerAdModel(unitId, () => impressions.push('impression'), { mobileAds, developerLog: (line) => log.push(line) });
+  const model = closeAfterTest(new BannerAdModel(unitId, () => impressions.push('impression'), { mobileAds, developerLog: (line) => log.push(line) }));
   return { model, mobileAds, impressions, log, ad: () => mobileAds.banners[0] };
 }
 
@@ -67,7 +68,7 @@ describe('a banner', () => {
 describe('a banner made from the scope', () => {
   it("asks the platform's ad SDK and logs each impression to its analytics", () => {
     const platform = createFakePlatform();
-    const model = createBannerAdModel(new DependencyScope([override(platformValue, () => platform)]), unitId);
+    const model = closeAfterTest(createBannerAdModel(new DependencyScope([override(platformValue, () => platform)]), unitId));
     model.start();
     const [ad] = platform.mobileAds.banners;
     expect(ad.options.unitId).toBe(unitId);

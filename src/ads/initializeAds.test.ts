@@ -12,8 +12,7 @@ import { platformValue } from '../platform/platformScope';
 import type { AdNetwork, AdNetworkOf } from './adNetworks';
 import { bannerAdManagerValue, interstitialAdManagerValue, nativeAdRegistryValue } from './adsScope';
 import { initializeAds, type AdsStartupOptions } from './initializeAds';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '../common/testing/settle';
 
 function setUp(config: AppConfig = buildAppConfig(), platform: FakePlatform = createFakePlatform()) {
   const scope = new DependencyScope([override(platformValue, () => platform), override(appConfigValue, () => config)]);

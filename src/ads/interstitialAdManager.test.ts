@@ -1,20 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { AdMobInterstitialAdUnit, TrackingEndpointConfig, buildAppConfig, type ActivityConfig } from '../config';
+import { AdMobInterstitialAdUnit, TrackingEndpointConfig, type ActivityConfig } from '../config';
 import { NavigationRegistry } from '../navigation/navigationRegistry';
 import { createFakePlatform } from '../platform/testing/fakePlatform';
 import { AdNetworkRegistry } from './adNetworkRegistry';
 import { trackingServicesOf } from './adsScope';
 import { InterstitialAdManager, interstitialShowBoundMs, loadRetryDelayMs } from './interstitialAdManager';
+import { settle } from '../common/testing/settle';
+import { activityTitled } from '../config/testing/activityTitled';
 
-const config = buildAppConfig();
-const target = (title: string) => config.links.find((link) => link.target.title === title)!.target;
-const wolf = target('Wolf Sounds');
-const about = config.links.map((link) => link.target).find((activity) => activity.kind === 'about_activity')!;
+const wolf = activityTitled('Wolf Sounds');
+const about = activityTitled('About');
 const intervalMs = 180_000;
 const soundBoard = wolf;
-const gallery = config.links.map((link) => link.target).find((activity) => activity.kind === 'gallery_activity')!;
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const gallery = activityTitled('Swirlhue Wallpapers');
 
 /**
  * A started manager registered with a navigation registry, as the ads start-up leaves it;

@@ -6,6 +6,7 @@ import { createFakePlatform } from '../platform/testing/fakePlatform';
 import { fakeAdView } from '../platform/testing/fakeAds';
 import { AdLoadState } from './adLoadState';
 import { createNativeAdCardModel, createNativeAdModel } from './nativeAdModels';
+import { closeAfterTest } from '../common/testing/closeAfterTest';
 
 const unit = new AdMobNativeAdUnit('ca-app-pub-1234567890123456/1131216478');
 const options = { headlineTextStyle: { fontSize: 16, color: '#ffffffff' } };
@@ -16,15 +17,17 @@ function card() {
   const { analytics, mobileAds } = platform;
   const scope = new DependencyScope([override(platformValue, () => platform)]);
   const removals: string[] = [];
-  const cardModel = createNativeAdCardModel(scope, () => removals.push('removed'));
+  const cardModel = closeAfterTest(createNativeAdCardModel(scope, () => removals.push('removed')));
   const loadedUnits: AdMobNativeAdUnit[] = [];
-  const adModel = createNativeAdModel(scope, unit, {
-    onFailed: () => cardModel.adFailed(),
-    onLoaded: (loaded) => {
-      loadedUnits.push(loaded);
-      cardModel.adLoaded();
-    },
-  });
+  const adModel = closeAfterTest(
+    createNativeAdModel(scope, unit, {
+      onFailed: () => cardModel.adFailed(),
+      onLoaded: (loaded) => {
+        loadedUnits.push(loaded);
+        cardModel.adLoaded();
+      },
+    }),
+  );
   return { analytics, mobileAds, removals, cardModel, adModel, loadedUnits, ad: () => mobileAds.nativeAds[0] };
 }
 

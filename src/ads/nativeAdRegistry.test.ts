@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { AdMobNativeAdUnit, DashboardActivity, NativeAdNetworks, buildAppConfig } from '../config';
+import { AdMobNativeAdUnit, DashboardActivity, NativeAdNetworks } from '../config';
 import { NativeAdRegistry, pickNativeUnit } from './nativeAdRegistry';
+import { activityTitled } from '../config/testing/activityTitled';
 
-const dashboard = buildAppConfig()
-  .links.map((link) => link.target)
-  .find((activity): activity is DashboardActivity => activity instanceof DashboardActivity)!;
+const dashboard = activityTitled('Dashboard', DashboardActivity);
 
 function dashboardWith(networks: NativeAdNetworks | undefined): DashboardActivity {
   return Object.assign(Object.create(DashboardActivity.prototype) as DashboardActivity, dashboard, { nativeAdNetworks: networks });

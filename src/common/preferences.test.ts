@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryPreferenceBackend, PreferenceStore, type PreferenceValue } from './preferences';
+import { settle } from './testing/settle';
 
 class FailingBackend extends MemoryPreferenceBackend {
   override save(): Promise<void> {
@@ -73,10 +74,10 @@ describe('PreferenceStore', () => {
     backend.read = (key) => (reads.push(key), read(key));
     let loaded: PreferenceStore | undefined;
     void PreferenceStore.load(backend).then((store) => (loaded = store));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect([loaded, reads]).toEqual([undefined, []]);
     ready();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(loaded?.getString('a')).toBe('x');
   });
 

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+import { settle } from './testing/settle';
 import { DependencyScope, asyncValue, holderValue, override, plainValue, type AsyncValue, type ScopeRef } from './scope';
 import { StateHolder } from './stateHolder';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { closeAfterTest } from './testing/closeAfterTest';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -71,7 +71,7 @@ describe('DependencyScope', () => {
       return new StateHolder(now.status === 'value' ? now.value : 'none');
     });
     const selected = holderValue('selected', makeSelected);
-    const scope = new DependencyScope();
+    const scope = closeAfterTest(new DependencyScope());
     const first = scope.read(selected);
     const remade: StateHolder<string>[] = [];
     scope.listen(selected, (holder) => remade.push(holder));

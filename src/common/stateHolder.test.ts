@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { StateHolder } from './stateHolder';
 import { ValueRecord } from './valueRecord';
+import { closeAfterTest } from './testing/closeAfterTest';
 
 class Counter extends ValueRecord {
   constructor(readonly count: number, readonly note = '') {
@@ -19,14 +20,14 @@ function recorded<S>(holder: StateHolder<S>): S[] {
 
 describe('StateHolder', () => {
   it('always delivers the first emission, even when equal to the initial state', () => {
-    const holder = new StateHolder(new Counter(0));
+    const holder = closeAfterTest(new StateHolder(new Counter(0)));
     const seen = recorded(holder);
     holder.emit(new Counter(0));
     expect(seen).toHaveLength(1);
   });
 
   it('drops later states equal by value, including changes outside the equality list', () => {
-    const holder = new StateHolder(new Counter(0));
+    const holder = closeAfterTest(new StateHolder(new Counter(0)));
     const seen = recorded(holder);
     holder.emit(new Counter(1));
     holder.emit(new Counter(1, 'other note'));
@@ -36,7 +37,7 @@ describe('StateHolder', () => {
   });
 
   it('delivers states emitted from a listener after the current one, to every listener in order', () => {
-    const holder = new StateHolder(0);
+    const holder = closeAfterTest(new StateHolder(0));
     const first: number[] = [];
     const second: number[] = [];
     holder.listen((s) => {
@@ -50,7 +51,7 @@ describe('StateHolder', () => {
   });
 
   it('stops telling a listener once it unsubscribed', () => {
-    const holder = new StateHolder(0);
+    const holder = closeAfterTest(new StateHolder(0));
     const seen: number[] = [];
     const stop = holder.listen((s) => seen.push(s));
     holder.emit(1);
@@ -60,7 +61,7 @@ describe('StateHolder', () => {
   });
 
   it('refuses to emit after close', () => {
-    const holder = new StateHolder(0);
+    const holder = closeAfterTest(new StateHolder(0));
     holder.close();
     expect(() => holder.emit(1)).toThrow('Cannot emit new states after calling close');
   });

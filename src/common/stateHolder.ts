@@ -3,6 +3,23 @@ import { valueEquals } from './valueRecord';
 export type Listener<S> = (state: S) => void;
 export type Unsubscribe = () => void;
 
+/** The holders made and not closed since a count began; none while nothing counts. */
+let openHolders: Set<object> | undefined;
+
+/**
+ * Counts the holders made from now on until they are closed (the unit tests'
+ * check for holders left open). The function returned ends the count and gives
+ * the holders still open.
+ */
+export function countOpenHolders(): () => readonly object[] {
+  const open = new Set<object>();
+  openHolders = open;
+  return () => {
+    if (openHolders === open) openHolders = undefined;
+    return [...open];
+  };
+}
+
 /**
  * Holds one immutable state and tells listeners of new ones. The first emission
  * always goes out; later ones only when the new state differs by value from the
@@ -19,6 +36,7 @@ export class StateHolder<S> {
 
   constructor(initial: S) {
     this.current = initial;
+    openHolders?.add(this);
   }
 
   get state(): S {
@@ -56,5 +74,6 @@ export class StateHolder<S> {
   close(): void {
     this.closed = true;
     this.listeners.clear();
+    openHolders?.delete(this);
   }
 }

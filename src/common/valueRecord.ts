@@ -1,22 +1,67 @@
 // Value-compared records: a kind lists the entries that make up its value, in
 // order. Two records are equal when they are of the same class and those lists
 // are equal pair by pair. Anything that is not such a record compares by
-// Object.is, so a class that does not extend ValueRecord compares by identity.
+// Object.is, so a class that does not extend ValueRecord compares by identity,
+// and so does a kind that lists no entries.
 
 export abstract class ValueRecord {
-  /** The ordered entries that decide equality and hash of this kind. */
-  protected abstract get equalityEntries(): readonly unknown[];
+  /** The ordered entries that decide equality and hash of this kind; none: compared by identity. */
+  protected abstract get equalityEntries(): readonly unknown[] | undefined;
 
   equals(other: unknown): boolean {
     if (this === other) return true;
     if (!(other instanceof ValueRecord) || other.constructor !== this.constructor) return false;
-    return valueEquals(this.equalityEntries, other.equalityEntries);
+    const entries = this.equalityEntries;
+    return entries !== undefined && valueEquals(entries, other.equalityEntries);
   }
 
   get hashCode(): number {
-    return combineHashes([stringHash(this.constructor.name), valueHash(this.equalityEntries)]);
+    const entries = this.equalityEntries;
+    if (entries === undefined) return identityHash(this);
+    return combineHashes([stringHash(this.constructor.name), valueHash(entries)]);
   }
 }
+
+/** A kind without fields: all its records are equal. */
+export abstract class EmptyRecord extends ValueRecord {
+  protected get equalityEntries(): readonly unknown[] {
+    return [];
+  }
+}
+
+/**
+ * A record made from one object of its fields. A kind declares its fields once,
+ * in an interface merged with the class, and declares no class fields of them
+ * (a class field would be reset after this constructor has run):
+ *
+ *     export interface Size extends SizeFields {}
+ *     export class Size extends FieldRecord<SizeFields> {
+ *       protected get equalityEntries() { return [this.width, this.height]; }
+ *     }
+ */
+export abstract class FieldRecord<F extends object> extends ValueRecord {
+  readonly #fields: F;
+
+  constructor(fields: F) {
+    super();
+    this.#fields = fields;
+    Object.assign(this, fields);
+  }
+
+  /** The record's fields as one object. */
+  get fields(): F {
+    return this.#fields;
+  }
+
+  /** A record of the same kind with the fields given replaced and every other kept. */
+  copyWith(changes: Partial<F>): this {
+    const kind = this.constructor as new (fields: F) => this;
+    return new kind({ ...this.#fields, ...changes });
+  }
+}
+
+/** `F` with the fields `K` left optional, as a constructor that fills their defaults takes it. */
+export type WithOptional<F, K extends keyof F> = Omit<F, K> & Partial<Pick<F, K>>;
 
 /** Equality of two entries as value-compared records compare them. */
 export function valueEquals(a: unknown, b: unknown): boolean {

@@ -7,12 +7,14 @@ import { CloudStorageOptions, CloudStorageSource } from '../config';
 import { CloudError } from '../platform/cloud';
 import { SocketError } from '../platform/connectivity';
 import { CloudStorageError } from '../platform/storage';
-import { FakeCloudCore, FakeConnectivity } from '../platform/testing/fakePlatform';
+import { FakeCloudCore } from '../platform/testing/fakeCloud';
+import { FakeConnectivity } from '../platform/testing/fakeNetwork';
 import { FirebaseCloud } from '../platform/web/firebaseCloud';
 import { FirebaseStorageService } from '../platform/web/firebaseStorage';
 import { developerLog, setDebugPrint } from '../common/log';
 import { CloudStorageRepository, downloadUrlCacheKey, listingCacheKey, type CloudStorageTimeouts } from './cloudStorageRepository';
 import { StorageFile } from './storageTypes';
+import { settle } from '../common/testing/settle';
 
 const bucket = 'repo-test-0c1d2.appspot.com';
 const apiKey = 'Hv5kPz1qNs8wDt3mXe7rBy2cLg9fJu4aKo6iTn0';
@@ -89,8 +91,6 @@ class FullBackend extends MemoryPreferenceBackend {
     return super.save(key, value);
   }
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 const paths = (response: { data: readonly StorageFile[] } | undefined) => response?.data.map((file) => file.fullPath);
 const storageRequests = async () => (await devhost.control.requests('storage')).map((r) => `${r.method} ${r.path}`);
@@ -257,7 +257,7 @@ describe('offline copies in a full store', () => {
     const online = await setUp({ backend });
     expect(paths(await online.repository.listStoragePage(online.source('ten'), { pageIndex: 0, pageSize: 4 }))).toEqual(pictures('ten', 4));
     await online.repository.getDownloadUrl(online.source('ten'), new StorageFile('ten/pic_01.jpg'));
-    await settle();
+    await settle(20);
 
     const nextRun = await setUp({ backend });
     nextRun.connectivity.set('none');
@@ -280,7 +280,7 @@ describe('offline copies in a full store', () => {
     Object.assign(backend, { room: backend.used + 10 });
     const { repository, source } = await setUp({ backend });
     const url = await repository.getDownloadUrl(source('ten'), new StorageFile('ten/pic_02.jpg'));
-    await settle();
+    await settle(20);
     expect(backend.read(`${apiKey}ten/pic_02.jpg`)).toBe(url);
     expect([listed, unlisted, otherProject].map((key) => backend.entries.has(key))).toEqual([true, false, true]);
   });

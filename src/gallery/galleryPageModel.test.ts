@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TimeoutError } from '../common/timeout';
 import { SocketError } from '../platform/connectivity';
-import { FakeConnectivity, FakeFileCache, FakeInternetLookup } from '../platform/testing/fakePlatform';
+import { FakeFileCache } from '../platform/testing/fakeFiles';
+import { FakeConnectivity, FakeInternetLookup } from '../platform/testing/fakeNetwork';
 import { CachedNetworkImage } from '../toolkit/image/cachedNetworkImage';
 import { setDebugPrint } from '../common/log';
 import { GalleryPicture } from './galleryPicture';
@@ -21,6 +22,8 @@ import {
   type GalleryState,
 } from './galleryState';
 import { ContentSourceResponse, FirebaseStoragePaginationPayload, type StoragePageRequest } from '../content/storageTypes';
+import { settle } from '../common/testing/settle';
+import { closeAfterTest } from '../common/testing/closeAfterTest';
 
 const cache = new FakeFileCache();
 const picture = (n: number) =>
@@ -57,8 +60,6 @@ function held(): { answer: Promise<Answer>; give: (answer: Answer) => void } {
 
 const screen = { width: 360, height: 640 };
 const offline = new SocketError('No network connection detected');
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 let debugLines: string[];
 beforeEach(() => {
   debugLines = [];
@@ -69,7 +70,7 @@ afterEach(() => setDebugPrint((line) => console.log(line)));
 function setUp(pages: FakePages) {
   const connectivity = new FakeConnectivity('wifi');
   const lookup = new FakeInternetLookup();
-  const model = new GalleryPageModel(pages, connectivity, lookup);
+  const model = closeAfterTest(new GalleryPageModel(pages, connectivity, lookup));
   const states: GalleryState[] = [];
   model.listen((state) => states.push(state));
   return { model, states, connectivity, lookup, pages };
@@ -105,15 +106,15 @@ describe('GalleryPageModel transitions', () => {
     // A first load never watches the connection.
     connectivity.set('none');
     connectivity.set('wifi');
-    await flush();
+    await settle();
     expect(lookup.lookups).toBe(0);
   });
 
   it.each<[string, Answer, GalleryState, boolean]>([
     ['new pictures', page(30, 19), new GalleryLoaded(pictures(30, 19)), false],
     ['an empty folder', page(1, 0, null), noPictures, false],
-    ['no network', offline, new GalleryRefreshFailed(galleryTexts.network, pictures(1, 19)), true],
-    ['any other failure', new Error('broken'), new GalleryRefreshFailed(galleryTexts.other, pictures(1, 19)), false],
+    ['no network', offline, new GalleryRefreshFailed({ ...galleryTexts.network, items: pictures(1, 19) }), true],
+    ['any other failure', new Error('broken'), new GalleryRefreshFailed({ ...galleryTexts.other, items: pictures(1, 19) }), false],
   ])('refreshGallery with %s', async (_, answer, end, watches) => {
     const { model, states, lookup, connectivity } = setUp(new FakePages().then(page(1, 19), answer));
     await model.loadGallery(screen);
@@ -122,15 +123,15 @@ describe('GalleryPageModel transitions', () => {
     expect(states).toEqual([new GalleryRefreshing(pictures(1, 19)), end]);
     connectivity.set('none');
     connectivity.set('wifi');
-    await flush();
+    await settle();
     expect(lookup.lookups).toBe(watches ? 1 : 0);
   });
 
   it.each<[string, Answer, GalleryState, boolean]>([
     ['its pictures', page(20, 19), new GalleryMoreLoaded(pictures(1, 38)), false],
-    ['no network', offline, new GalleryMoreFailed(galleryTexts.network, pictures(1, 19)), true],
-    ['a time-out', new TimeoutError('late'), new GalleryMoreFailed(galleryTexts.network, pictures(1, 19)), true],
-    ['any other failure', new Error('broken'), new GalleryMoreFailed(galleryTexts.other, pictures(1, 19)), false],
+    ['no network', offline, new GalleryMoreFailed({ ...galleryTexts.network, items: pictures(1, 19) }), true],
+    ['a time-out', new TimeoutError('late'), new GalleryMoreFailed({ ...galleryTexts.network, items: pictures(1, 19) }), true],
+    ['any other failure', new Error('broken'), new GalleryMoreFailed({ ...galleryTexts.other, items: pictures(1, 19) }), false],
   ])('loadNextGalleryPage with %s', async (_, answer, end, watches) => {
     const { model, states, lookup, connectivity } = setUp(new FakePages().then(page(1, 19), answer));
     await model.loadGallery(screen);
@@ -139,7 +140,7 @@ describe('GalleryPageModel transitions', () => {
     expect(states).toEqual([new GalleryLoadingMore(pictures(1, 19)), end]);
     connectivity.set('none');
     connectivity.set('wifi');
-    await flush();
+    await settle();
     expect(lookup.lookups).toBe(watches ? 1 : 0);
   });
 });
@@ -226,7 +227,7 @@ describe('GalleryPageModel: first loads and next pages never interleave', () => 
     await model.loadGallery(screen);
     const paging = model.loadNextGalleryPage();
     const refresh = model.refreshGallery();
-    await flush();
+    await settle();
     // The refresh's listing waits: the next page's own listing writes the offline copy first.
     expect(pages.requests).toHaveLength(2);
     next.give(late);
@@ -274,10 +275,10 @@ describe('GalleryPageModel connectivity watch', () => {
   it('tells once that the connection is back, with the pictures', async () => {
     const { connectivity, states, lookup } = await failedNextPage();
     connectivity.set('wifi');
-    await flush();
+    await settle();
     connectivity.set('mobile');
     connectivity.set('wifi');
-    await flush();
+    await settle();
     expect(states).toEqual([new GalleryConnectionRestored(pictures(1, 19))]);
     expect(lookup.lookups).toBe(1);
   });
@@ -286,7 +287,7 @@ describe('GalleryPageModel connectivity watch', () => {
     const { connectivity, states, lookup } = await failedNextPage();
     connectivity.set('wifi');
     connectivity.set('mobile');
-    await flush();
+    await settle();
     expect(lookup.lookups).toBe(2);
     expect(states).toEqual([new GalleryConnectionRestored(pictures(1, 19))]);
   });
@@ -299,11 +300,11 @@ describe('GalleryPageModel connectivity watch', () => {
     const { connectivity, states, lookup } = await failedNextPage();
     lookup.answer = answer;
     connectivity.set('wifi');
-    await flush();
+    await settle();
     expect(states).toEqual([]);
     lookup.answer = ['127.0.0.1'];
     connectivity.set('mobile');
-    await flush();
+    await settle();
     expect(states).toEqual([new GalleryConnectionRestored(pictures(1, 19))]);
   });
 
@@ -312,7 +313,7 @@ describe('GalleryPageModel connectivity watch', () => {
     connectivity.set('ethernet');
     connectivity.set('other');
     connectivity.set('none');
-    await flush();
+    await settle();
     expect([states, lookup.lookups]).toEqual([[], 0]);
   });
 
@@ -329,7 +330,7 @@ describe('GalleryPageModel connectivity watch', () => {
     await setup.model.refreshGallery();
     await setup.model.loadGallery(screen);
     setup.connectivity.set('wifi');
-    await flush();
+    await settle();
     expect(setup.states.at(-1)).toEqual(new GalleryConnectionRestored([]));
   });
 

@@ -93,7 +93,7 @@ export class GalleryPageModel extends StateHolder<GalleryState> {
     try {
       await this.loadFirstGalleryPage();
     } catch (error) {
-      this.failWithItems(error, (texts) => new GalleryRefreshFailed(texts, this.items));
+      this.failWithItems(error, (texts) => new GalleryRefreshFailed({ ...texts, items: this.items }));
     }
   }
 
@@ -126,7 +126,7 @@ export class GalleryPageModel extends StateHolder<GalleryState> {
       this.emitWhileOpen(new GalleryMoreLoaded(this.items));
     } catch (error) {
       if (generation !== this.listGeneration) return;
-      this.failWithItems(error, (texts) => new GalleryMoreFailed(texts, this.items));
+      this.failWithItems(error, (texts) => new GalleryMoreFailed({ ...texts, items: this.items }));
     }
   }
 

@@ -1,6 +1,6 @@
 // The states of a gallery page, and their fixed texts.
 
-import { ValueRecord } from '../common/valueRecord';
+import { EmptyRecord, FieldRecord, ValueRecord } from '../common/valueRecord';
 import type { GalleryPicture } from './galleryPicture';
 
 export const galleryTexts = {
@@ -27,52 +27,29 @@ abstract class WithItems extends ValueRecord {
   }
 }
 
-abstract class FailedWithItems extends ValueRecord {
-  readonly title: string;
-  readonly message: string;
+interface FailedWithItemsFields extends GalleryTexts {
+  readonly items: readonly GalleryPicture[];
+}
 
-  constructor(
-    texts: GalleryTexts,
-    readonly items: readonly GalleryPicture[],
-  ) {
-    super();
-    this.title = texts.title;
-    this.message = texts.message;
-  }
-
+interface FailedWithItems extends FailedWithItemsFields {}
+abstract class FailedWithItems extends FieldRecord<FailedWithItemsFields> {
   protected get equalityEntries(): readonly unknown[] {
     return [this.title, this.message, this.items];
   }
 }
 
 /** Nothing loaded yet. */
-export class GalleryInitial extends ValueRecord {
-  protected get equalityEntries(): readonly unknown[] {
-    return [];
-  }
-}
+export class GalleryInitial extends EmptyRecord {}
 
 /** The first load is running. */
-export class GalleryLoading extends ValueRecord {
-  protected get equalityEntries(): readonly unknown[] {
-    return [];
-  }
-}
+export class GalleryLoading extends EmptyRecord {}
 
 /** The first page is loaded, with at least one picture. */
 export class GalleryLoaded extends WithItems {}
 
 /** The first load failed, or the folder holds no picture. */
-export class GalleryFailed extends ValueRecord {
-  readonly title: string;
-  readonly message: string;
-
-  constructor(texts: GalleryTexts) {
-    super();
-    this.title = texts.title;
-    this.message = texts.message;
-  }
-
+export interface GalleryFailed extends GalleryTexts {}
+export class GalleryFailed extends FieldRecord<GalleryTexts> {
   protected get equalityEntries(): readonly unknown[] {
     return [this.title, this.message];
   }

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildAppConfig, type ActivityConfig } from '../config';
+import type { ActivityConfig } from '../config';
 import { NavigationRegistry, type NavigationInterceptor, type NavigationStep } from './navigationRegistry';
+import { activityTitled } from '../config/testing/activityTitled';
 
-const config = buildAppConfig();
-const wolf = config.links.find((link) => link.target.title === 'Wolf Sounds')!.target;
+const wolf = activityTitled('Wolf Sounds');
 
 /** Everything that happens, in order, as one readable trail. */
 let trail: string[];

@@ -6,19 +6,20 @@ import { DialogRoute } from '../toolkit/navigation/route';
 import { NowPlayingHolder, NowPlayingState } from './nowPlaying';
 import { NavigationRegistry } from '../navigation/navigationRegistry';
 import { ActivityRouteObserver, OrientationObserver, activitiesByRoute } from './routeObservers';
+import { settle } from '../common/testing/settle';
+import { activityTitled } from '../config/testing/activityTitled';
+import { closeAfterTest } from '../common/testing/closeAfterTest';
 
 const config = buildAppConfig();
-const wolf = config.links.find((link) => link.target.title === 'Wolf Sounds')!.target;
+const wolf = activityTitled('Wolf Sounds');
 const soundBoardDashboard = '/dashboard_1669238603_353d5d5219';
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 function setUp() {
   const platform = createFakePlatform();
   const registry = new NavigationRegistry({
     logAnalyticsEvent: (name, params) => platform.analytics.logEvent(name, params),
     reportError: (error, hint) => platform.crashReports.captureException(error, hint),
   });
-  const nowPlaying = new NowPlayingHolder();
+  const nowPlaying = closeAfterTest(new NowPlayingHolder());
   const orientation = new OrientationObserver(nowPlaying, platform.orientation);
   const routes = new Map(config.links.map((link) => [link.target.route, () => null]));
   const navigator = new Navigator({

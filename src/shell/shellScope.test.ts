@@ -10,8 +10,8 @@ import {
   selectedLanguageHolder,
 } from './shellScope';
 import { AppLanguage, AppLanguageRepository, UnsupportedOperationError } from './language/appLanguage';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '../common/testing/settle';
+import { closeAfterTest } from '../common/testing/closeAfterTest';
 
 class SomeLanguageSettings extends LanguageSettings {}
 
@@ -19,15 +19,15 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('the language values of the scope', () => {
   it('gives no settings and offers no picker without an override; settings offer it', () => {
-    const plain = new DependencyScope();
+    const plain = closeAfterTest(new DependencyScope());
     expect(plain.read(languageSettingsValue)).toBeUndefined();
     expect(plain.read(offersLanguagePickerValue)).toBe(false);
-    const withSettings = new DependencyScope([override(languageSettingsValue, () => new SomeLanguageSettings())]);
+    const withSettings = closeAfterTest(new DependencyScope([override(languageSettingsValue, () => new SomeLanguageSettings())]));
     expect(withSettings.read(offersLanguagePickerValue)).toBe(true);
   });
 
   it('loads the languages and the current language, and both fail with "AppLanguageRepository is not supported"', async () => {
-    const scope = new DependencyScope();
+    const scope = closeAfterTest(new DependencyScope());
     expect(scope.read(appLanguagesValue)).toEqual({ status: 'loading' });
     expect(scope.read(currentLanguageValue)).toEqual({ status: 'loading' });
     await settle();
@@ -42,7 +42,7 @@ describe('the language values of the scope', () => {
 
   it('"Try load again" asks the repository again, shows loading, and fails again each time', async () => {
     const asked = vi.spyOn(AppLanguageRepository.prototype, 'languages');
-    const scope = new DependencyScope();
+    const scope = closeAfterTest(new DependencyScope());
     const seen: string[] = [];
     scope.read(appLanguagesValue);
     scope.listen(appLanguagesValue, (value) => seen.push(value.status));
@@ -58,7 +58,7 @@ describe('the language values of the scope', () => {
 
   it('makes a fresh repository when the settings change, and asks it again', async () => {
     const given: { settings?: LanguageSettings } = {};
-    const scope = new DependencyScope([override(languageSettingsValue, () => given.settings)]);
+    const scope = closeAfterTest(new DependencyScope([override(languageSettingsValue, () => given.settings)]));
     const first = scope.read(languageRepositoryValue);
     expect(scope.read(languageRepositoryValue)).toBe(first);
     const asked = vi.spyOn(AppLanguageRepository.prototype, 'currentLanguage');
@@ -75,9 +75,9 @@ describe('the language values of the scope', () => {
 
   it('starts the picked language empty again whenever the current language changes', async () => {
     const english = new AppLanguage('en', 'English');
-    const scope = new DependencyScope([
+    const scope = closeAfterTest(new DependencyScope([
       override(languageRepositoryValue, () => Object.assign(new AppLanguageRepository(), { currentLanguage: () => Promise.resolve(english) })),
-    ]);
+    ]));
     const whileLoading = scope.read(selectedLanguageHolder);
     whileLoading.emit(english);
     const holders: unknown[] = [];

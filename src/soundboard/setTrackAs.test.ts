@@ -8,6 +8,7 @@ import { platformValue } from '../platform/platformScope';
 import { createFakePlatform } from '../platform/testing/fakePlatform';
 import { SnackBarHost } from '../toolkit/snackBar/snackBarHost';
 import { createSetTrackAsModel, RingtoneKind, setTrackAs, type SetTrackAsPage } from './setTrackAs';
+import { closeAfterTest } from '../common/testing/closeAfterTest';
 
 const stored = 'https://firebasestorage.googleapis.com/v0/b/sounds/o/animals%2Fbark.mp3?alt=media&token=t';
 const asset = 'asset:///downloaded_assets/sounds/meow.mp3';
@@ -15,7 +16,7 @@ const writeSettingsRefusal = 'com.swirlhue was not granted  this permission: and
 
 function page(tracks: readonly string[] = [stored, asset], currentIndex = 0) {
   const services = createFakePlatform();
-  const snackBars = new SnackBarHost();
+  const snackBars = closeAfterTest(new SnackBarHost());
   const shown: string[] = [];
   snackBars.listen((bar) => {
     if (bar?.phase === 'showing') shown.push(bar.request.message);

@@ -6,6 +6,7 @@ import { FakeAudioPlayer } from '../platform/testing/fakeAudio';
 import { NowPlayingHolder } from '../shell/nowPlaying';
 import { SoundBoardAudioHandler } from './soundBoardAudioHandler';
 import { PlayerErrorInfo } from './soundBoardPlayerState';
+import { closeAfterTest } from '../common/testing/closeAfterTest';
 
 const track = (n: number) => new MediaItem({ id: `https://storage.test/wolf/${n}.mp3`, title: `Wolf ${n}`, album: '', playable: true });
 const tracks = (count: number) => Array.from({ length: count }, (_, i) => track(i + 1));
@@ -16,7 +17,7 @@ async function startHandler(options: { count?: number; startIndex?: number; fail
   const items = tracks(count);
   for (const i of failing) player.failingUris.add(items[i].id);
   if (length !== undefined) for (const item of items) player.lengths.set(item.id, length);
-  const nowPlaying = new NowPlayingHolder();
+  const nowPlaying = closeAfterTest(new NowPlayingHolder());
   nowPlaying.selectNowPlaying('/audio_board');
   const handler = new SoundBoardAudioHandler(player, nowPlaying, startIndex, items);
   await handler.started;
@@ -48,7 +49,7 @@ describe('setting the playlist', () => {
 
   it('reports a track that is no address as a player error, and sets nothing', async () => {
     const player = new FakeAudioPlayer<MediaItem>();
-    const handler = new SoundBoardAudioHandler(player, new NowPlayingHolder(), 0, [new MediaItem({ id: 'not an address', title: 'x' })]);
+    const handler = new SoundBoardAudioHandler(player, closeAfterTest(new NowPlayingHolder()), 0, [new MediaItem({ id: 'not an address', title: 'x' })]);
     const seen = records(handler);
     await handler.started;
     expect(seen.map((r) => [r.errorTitle, r.errorMessage])).toEqual([['Player Error', 'An error has occurred while trying to set Audios Source...']]);
@@ -219,7 +220,7 @@ describe('track failures', () => {
     const player = new FakeAudioPlayer<MediaItem>();
     const items = tracks(2);
     player.failingUris.add(items[1].id);
-    const handler = new SoundBoardAudioHandler(player, new NowPlayingHolder(), 1, items);
+    const handler = new SoundBoardAudioHandler(player, closeAfterTest(new NowPlayingHolder()), 1, items);
     await handler.started;
     const record = await firstValueFrom(handler.errors);
     expect(record.errorTitle).toBe('Track Error');

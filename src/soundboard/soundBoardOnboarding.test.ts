@@ -8,6 +8,7 @@ import {
   showSoundBoardCoachMarks,
   type OnboardingPage,
 } from './soundBoardOnboarding';
+import { closeAfterTest } from '../common/testing/closeAfterTest';
 
 const { hintPending, hintShown } = SoundBoardOnboardingState;
 
@@ -47,7 +48,7 @@ function installation(stored: Record<string, boolean> = {}) {
         return hint;
       },
     };
-    const model = new SoundBoardOnboardingModel(load);
+    const model = closeAfterTest(new SoundBoardOnboardingModel(load));
     model.listen((state) => states.push(state));
     const build = () => showSoundBoardCoachMarks(model, page, target);
     const leave = () => {

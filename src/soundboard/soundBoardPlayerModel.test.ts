@@ -12,6 +12,8 @@ import { AudioHandlerSlot } from './audioHandlerSlot';
 import type { SoundBoardAudioHandler } from './soundBoardAudioHandler';
 import { SoundBoardPlayerModel } from './soundBoardPlayerModel';
 import { PlayerStatus, TracksStatus, type SoundBoardPlayerState } from './soundBoardPlayerState';
+import { settle } from '../common/testing/settle';
+import { closeAfterTest } from '../common/testing/closeAfterTest';
 
 const [wolfBoard, bearBoard] = generatedSoundBoards().map((board) => board.record);
 
@@ -30,13 +32,13 @@ afterEach(() => setDebugPrint((line) => console.log(line)));
 function app() {
   const platform: FakePlatform = createFakePlatform();
   platform.assets.assets.set('music-icon.png', new Blob(['default artwork']));
-  const nowPlaying = new NowPlayingHolder();
+  const nowPlaying = closeAfterTest(new NowPlayingHolder());
   const slot = new AudioHandlerSlot();
   const answers = new Map<string, () => Promise<readonly MediaItem[]>>();
   const open = (board = wolfBoard, tracks: readonly MediaItem[] | Error | (() => Promise<readonly MediaItem[]>) = boardTracks('wolf')) => {
     const answer = typeof tracks === 'function' ? tracks : () => (tracks instanceof Error ? Promise.reject(tracks) : Promise.resolve(tracks));
     answers.set(board.source.folder, answer);
-    const model = new SoundBoardPlayerModel(board, {
+    const model = closeAfterTest(new SoundBoardPlayerModel(board, {
       nowPlaying,
       slot,
       repositoryFor: (source) => ({
@@ -48,7 +50,7 @@ function app() {
       assets: platform.assets,
       audioTags: platform.audioTags,
       applicationId: 'com.test.app',
-    });
+    }));
     const states: SoundBoardPlayerState[] = [model.state];
     model.listen((state) => states.push(state));
     return { model, states };
@@ -57,8 +59,6 @@ function app() {
   const handler = () => slot.handler as SoundBoardAudioHandler;
   return { platform, nowPlaying, slot, open, player, handler };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 interface Deferred {
   resolve: (tracks: readonly MediaItem[]) => void;

@@ -1,7 +1,7 @@
 // The state of one sound board's screen: its tracks, and what the background
 // handler plays when this board owns it.
 
-import { ValueRecord } from '../common/valueRecord';
+import { FieldRecord, ValueRecord } from '../common/valueRecord';
 import type { LoopMode, ProcessingState } from '../platform/audioPlayer';
 import type { MediaItem } from '../platform/audioService';
 
@@ -61,27 +61,31 @@ export interface SoundBoardPlayerFields {
   readonly artwork: Uint8Array | undefined;
 }
 
-export class SoundBoardPlayerState extends ValueRecord implements SoundBoardPlayerFields {
-  readonly loopMode: LoopMode = 'off';
-  readonly tracksStatus: TracksStatus = TracksStatus.initial;
-  readonly tracks: readonly MediaItem[] = [];
-  readonly queue: readonly MediaItem[] = [];
-  readonly currentIndex: number = 0;
-  readonly reportedIndex: number = 0;
-  readonly currentItem: MediaItem | undefined = undefined;
-  readonly currentTrack: MediaItem | undefined = undefined;
-  readonly position: number = 0;
-  readonly playerStatus: PlayerStatus = PlayerStatus.initial;
-  readonly processingState: ProcessingState = 'idle';
-  readonly isActiveBoard: boolean = false;
-  readonly isPlaying: boolean = false;
-  readonly duration: number = 0;
-  readonly error: PlayerErrorInfo = new PlayerErrorInfo('', '');
-  readonly artwork: Uint8Array | undefined = undefined;
+/** The fields of a board's first state; each holds its own error record. */
+const initialFields = (): SoundBoardPlayerFields => ({
+  loopMode: 'off',
+  tracksStatus: TracksStatus.initial,
+  tracks: [],
+  queue: [],
+  currentIndex: 0,
+  reportedIndex: 0,
+  currentItem: undefined,
+  currentTrack: undefined,
+  position: 0,
+  playerStatus: PlayerStatus.initial,
+  processingState: 'idle',
+  isActiveBoard: false,
+  isPlaying: false,
+  duration: 0,
+  error: new PlayerErrorInfo('', ''),
+  artwork: undefined,
+});
 
+export interface SoundBoardPlayerState extends SoundBoardPlayerFields {}
+export class SoundBoardPlayerState extends FieldRecord<SoundBoardPlayerFields> {
+  /** The fields not given take their first values. */
   constructor(fields: Partial<SoundBoardPlayerFields> = {}) {
-    super();
-    Object.assign(this, fields);
+    super({ ...initialFields(), ...fields });
   }
 
   protected get equalityEntries(): readonly unknown[] {
@@ -109,30 +113,7 @@ export class SoundBoardPlayerState extends ValueRecord implements SoundBoardPlay
 
 /** A copy with the fields given replaced; every other field keeps its value. */
 export function copyPlayerState(state: SoundBoardPlayerState, changes: Partial<SoundBoardPlayerFields>): SoundBoardPlayerState {
-  return new SoundBoardPlayerState({ ...fieldsOf(state), ...changes });
-}
-
-function fieldsOf(state: SoundBoardPlayerState): SoundBoardPlayerFields {
-  const { loopMode, tracksStatus, tracks, queue, currentIndex, reportedIndex, currentItem, currentTrack, position } = state;
-  const { playerStatus, processingState, isActiveBoard, isPlaying, duration, error, artwork } = state;
-  return {
-    loopMode,
-    tracksStatus,
-    tracks,
-    queue,
-    currentIndex,
-    reportedIndex,
-    currentItem,
-    currentTrack,
-    position,
-    playerStatus,
-    processingState,
-    isActiveBoard,
-    isPlaying,
-    duration,
-    error,
-    artwork,
-  };
+  return state.copyWith(changes);
 }
 
 /** Bytes compared one by one. */

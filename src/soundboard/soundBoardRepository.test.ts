@@ -3,7 +3,8 @@ import { setDebugPrint, silentDebugPrint } from '../common/log';
 import { MemoryPreferenceBackend, PreferenceStore } from '../common/preferences';
 import { generatedSoundBoards } from '../config/generated/soundBoards';
 import { CloudStorageRepository } from '../content/cloudStorageRepository';
-import { FakeCloudCore, FakeCloudStorage, FakeConnectivity } from '../platform/testing/fakePlatform';
+import { FakeCloudCore, FakeCloudStorage } from '../platform/testing/fakeCloud';
+import { FakeConnectivity } from '../platform/testing/fakeNetwork';
 import { SoundBoardRepository, trackTitleOf } from './soundBoardRepository';
 
 const board = generatedSoundBoards()[0].record;

@@ -10,6 +10,7 @@ import {
   trackListRebuildsWhen,
 } from './soundBoardScreenRules';
 import { PlayerErrorInfo, PlayerStatus, SoundBoardPlayerState, TracksStatus, copyPlayerState, type SoundBoardPlayerFields } from './soundBoardPlayerState';
+import { closeAfterTest } from '../common/testing/closeAfterTest';
 
 const item = (n: number, fields: { artist?: string } = {}) =>
   new MediaItem({ id: `https://storage.test/wolf/${n}.mp3`, title: `Wolf ${n}`, album: '', playable: true, ...fields });
@@ -65,7 +66,7 @@ describe('the error snack bar', () => {
   let snackBars: SnackBarHost;
   beforeEach(() => {
     vi.useFakeTimers();
-    snackBars = new SnackBarHost();
+    snackBars = closeAfterTest(new SnackBarHost());
   });
   afterEach(() => vi.useRealTimers());
 

@@ -4,7 +4,7 @@
 // app's script runs; the entry point reads it only in a development-mode build,
 // and a production build leaves this module out.
 
-import { AboutActivity, AboutLink, AppConfig, LanguageSettings } from '../../config';
+import { AboutLink, LanguageSettings, type AppConfig } from '../../config';
 import type { Platform } from '../../platform/platform';
 import type { UrlLauncher } from '../../platform/urlLauncher';
 
@@ -50,18 +50,10 @@ const noOutsideApps: UrlLauncher = {
 function switchedConfig(config: AppConfig, switches: DevelopmentSwitches): AppConfig {
   const links = config.links.map((link) =>
     link.kind === 'about_activity' && switches.aboutDrawer
-      ? new AboutLink(
-          new AboutActivity({
-            ...link.target.activityFields,
-            developerName: link.target.developerName,
-            developerPage: link.target.developerPage,
-            navigationStyle: 'drawer',
-          }),
-        )
+      ? new AboutLink(link.target.copyWith({ navigationStyle: 'drawer' }))
       : link,
   );
-  return new AppConfig({
-    ...config,
+  return config.copyWith({
     links,
     languageSettings: switches.languagePicker ? new DevelopmentLanguageSettings() : config.languageSettings,
     interstitialUnits: switches.noInterstitials ? [] : config.interstitialUnits,

@@ -8,8 +8,7 @@ import { navigationRegistryValue } from '../../navigation/navigationScope';
 import { AnalyticsInterceptor } from './analyticsInterceptor';
 import { initializeAds } from '../../ads/initializeAds';
 import { main, type StartupSteps } from './startup';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '../../common/testing/settle';
 
 /** Start-up with fakes, recording the order of what it does. */
 async function start(

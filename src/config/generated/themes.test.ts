@@ -68,7 +68,7 @@ describe('the per-screen recipes', () => {
     expect(theme.appBarStyle?.backgroundColor).toBe(background);
     expect(theme.appBarStyle?.titleTextStyle.fontSize).toBe(titleSize);
     expect(theme.appBarStyle?.actionsIconStyle).toMatchObject({ size: 34, color: 0xffffffff, opacity: 1 });
-    expect({ ...theme.parts, appBarStyle: undefined }).toEqual({ ...baseTheme().parts, appBarStyle: undefined });
+    expect({ ...theme.fields, appBarStyle: undefined }).toEqual({ ...baseTheme().fields, appBarStyle: undefined });
     expect(recipe()).not.toBe(theme);
     expect(recipe().equals(theme)).toBe(true);
   });

@@ -76,7 +76,8 @@ export const baseTheme = once(() => {
   const scheme = appColorScheme();
   const text = robotoLightTextTheme();
   const icons = new IconStyle(20, 0xffffffff, 1.0);
-  return new AppTheme(scheme, {
+  return new AppTheme({
+    colorScheme: scheme,
     typography: 'material2018',
     textTheme: text.recolored(scheme.onBackground),
     primaryTextTheme: text.recolored(scheme.pickSecondThemeColor()),
@@ -93,9 +94,8 @@ export const baseTheme = once(() => {
 /** A new theme from the base theme with every text and icon white and an app bar of its own. */
 function screenTheme(appBarBackground: Color, titleSize: number): AppTheme {
   const base = baseTheme();
-  const scheme = appColorScheme();
-  return new AppTheme(scheme, {
-    ...base.parts,
+  const scheme = base.colorScheme;
+  return base.copyWith({
     textTheme: base.textTheme.recolored(scheme.onBackground),
     primaryTextTheme: base.textTheme.recolored(scheme.pickSecondThemeColor()),
     iconStyle: base.iconStyle.recolored(scheme.onBackground),

@@ -17,7 +17,8 @@ const scheme = appColorScheme();
 
 function theme(titleSize: number): AppTheme {
   const text = new TextTheme({ titleLarge: new TextStyle({ fontSize: titleSize, color: 0xffffffff }) });
-  return new AppTheme(scheme, {
+  return new AppTheme({
+    colorScheme: scheme,
     typography: 'material2018',
     textTheme: text,
     primaryTextTheme: text,
@@ -103,7 +104,7 @@ describe('copyWithAppBarActions', () => {
     expect(copy).not.toBe(original);
     expect(copy.appBarActions).toEqual([item]);
     expect(copy.source).toBe(original.source);
-    expect({ ...copy.activityFields, appBarActions: [] }).toEqual(original.activityFields);
+    expect({ ...copy.fields, appBarActions: [], offerNotification: true, offerAlarm: true }).toEqual(original.fields);
     expect([copy.offerNotification, copy.offerAlarm]).toEqual([false, false]);
     expect(copy.equals(original)).toBe(false);
     expect(original.copyWithAppBarActions([]).equals(original)).toBe(true);

@@ -1,4 +1,4 @@
-import { ValueRecord } from '../../common/valueRecord';
+import { FieldRecord, ValueRecord, type WithOptional } from '../../common/valueRecord';
 import type { CloudStorageSource } from './storage';
 import type { AppTheme } from './theme';
 
@@ -45,39 +45,10 @@ export interface ActivityFields {
   readonly showAppBar: boolean;
 }
 
-/** The common base of every activity record. */
-export abstract class ActivityConfig extends ValueRecord implements ActivityFields {
-  readonly route: string;
-  readonly title: string;
-  readonly navigationStyle: string;
-  readonly showTitle: boolean;
-  readonly appBarActions: readonly AppBarItem[];
-  readonly theme: AppTheme | undefined;
-  readonly backgroundImage: string | undefined;
-  readonly showBanner: boolean;
-  readonly showInterstitial: boolean;
-  readonly bannerNetworks: readonly string[];
-  readonly interstitialNetworks: readonly string[];
-  readonly nativeAdNetworks: NativeAdNetworks | undefined;
-  readonly showAppBar: boolean;
-
-  constructor(fields: ActivityFields) {
-    super();
-    this.route = fields.route;
-    this.title = fields.title;
-    this.navigationStyle = fields.navigationStyle;
-    this.showTitle = fields.showTitle;
-    this.appBarActions = fields.appBarActions;
-    this.theme = fields.theme;
-    this.backgroundImage = fields.backgroundImage;
-    this.showBanner = fields.showBanner;
-    this.showInterstitial = fields.showInterstitial;
-    this.bannerNetworks = fields.bannerNetworks;
-    this.interstitialNetworks = fields.interstitialNetworks;
-    this.nativeAdNetworks = fields.nativeAdNetworks;
-    this.showAppBar = fields.showAppBar;
-  }
-
+/** The common base of every activity record; `F` is all the fields of a kind. */
+// eslint-disable-next-line @typescript-eslint/no-unused-vars -- repeats the type parameter of the class it merges with
+export interface ActivityConfig<F extends ActivityFields = ActivityFields> extends ActivityFields {}
+export abstract class ActivityConfig<F extends ActivityFields = ActivityFields> extends FieldRecord<F> {
   /** The kind's identifier, such as "gallery_activity". */
   abstract get kind(): ActivityKind;
 
@@ -86,24 +57,6 @@ export abstract class ActivityConfig extends ValueRecord implements ActivityFiel
 
   /** The screen name that the activity's page announces. */
   abstract get pageName(): string;
-
-  get activityFields(): ActivityFields {
-    return {
-      route: this.route,
-      title: this.title,
-      navigationStyle: this.navigationStyle,
-      showTitle: this.showTitle,
-      appBarActions: this.appBarActions,
-      theme: this.theme,
-      backgroundImage: this.backgroundImage,
-      showBanner: this.showBanner,
-      showInterstitial: this.showInterstitial,
-      bannerNetworks: this.bannerNetworks,
-      interstitialNetworks: this.interstitialNetworks,
-      nativeAdNetworks: this.nativeAdNetworks,
-      showAppBar: this.showAppBar,
-    };
-  }
 
   /** The common fields in their equality order, with or without `showAppBar`. */
   protected commonEqualityEntries(withShowAppBar = true): unknown[] {
@@ -133,21 +86,16 @@ export abstract class ActivityConfig extends ValueRecord implements ActivityFiel
 export interface SoundBoardFields extends ActivityFields {
   readonly source: CloudStorageSource;
   /** The long-press menu offers "Set as notification". */
-  readonly offerNotification?: boolean;
+  readonly offerNotification: boolean;
   /** The long-press menu offers "Set as alarm". */
-  readonly offerAlarm?: boolean;
+  readonly offerAlarm: boolean;
 }
 
-export class SoundBoardActivity extends ActivityConfig {
-  readonly source: CloudStorageSource;
-  readonly offerNotification: boolean;
-  readonly offerAlarm: boolean;
-
-  constructor(fields: SoundBoardFields) {
-    super(fields);
-    this.source = fields.source;
-    this.offerNotification = fields.offerNotification ?? false;
-    this.offerAlarm = fields.offerAlarm ?? false;
+export interface SoundBoardActivity extends SoundBoardFields {}
+export class SoundBoardActivity extends ActivityConfig<SoundBoardFields> {
+  /** The ringtone options are off unless given. */
+  constructor(fields: WithOptional<SoundBoardFields, 'offerNotification' | 'offerAlarm'>) {
+    super({ ...fields, offerNotification: fields.offerNotification ?? false, offerAlarm: fields.offerAlarm ?? false });
   }
 
   get kind(): 'audio_player_activity' {
@@ -164,7 +112,7 @@ export class SoundBoardActivity extends ActivityConfig {
 
   /** A copy with other app-bar items, for the page frame; the ringtone options take their defaults. */
   copyWithAppBarActions(appBarActions: readonly AppBarItem[]): SoundBoardActivity {
-    return new SoundBoardActivity({ ...this.activityFields, appBarActions, source: this.source });
+    return this.copyWith({ appBarActions, offerNotification: false, offerAlarm: false });
   }
 
   protected get equalityEntries(): readonly unknown[] {
@@ -183,18 +131,8 @@ export interface GalleryFields extends ActivityFields {
   readonly tileStyle: GridTileStyle;
 }
 
-export class GalleryActivity extends ActivityConfig {
-  readonly source: CloudStorageSource;
-  readonly gridColumns: number;
-  readonly tileStyle: GridTileStyle;
-
-  constructor(fields: GalleryFields) {
-    super(fields);
-    this.source = fields.source;
-    this.gridColumns = fields.gridColumns;
-    this.tileStyle = fields.tileStyle;
-  }
-
+export interface GalleryActivity extends GalleryFields {}
+export class GalleryActivity extends ActivityConfig<GalleryFields> {
   get kind(): 'gallery_activity' {
     return 'gallery_activity';
   }
@@ -218,16 +156,8 @@ export interface AboutFields extends ActivityFields {
   readonly developerPage: string;
 }
 
-export class AboutActivity extends ActivityConfig {
-  readonly developerName: string;
-  readonly developerPage: string;
-
-  constructor(fields: AboutFields) {
-    super(fields);
-    this.developerName = fields.developerName;
-    this.developerPage = fields.developerPage;
-  }
-
+export interface AboutActivity extends AboutFields {}
+export class AboutActivity extends ActivityConfig<AboutFields> {
   get kind(): 'about_activity' {
     return 'about_activity';
   }

@@ -1,3 +1,4 @@
+import { FieldRecord } from '../../common/valueRecord';
 import type { AdMobBannerAdUnit, AdMobInterstitialAdUnit, AdMobNativeAdUnit, AdUnitList } from './adUnits';
 import type { ActivityLink } from './links';
 import type { NavigationMenu } from './navigationMenu';
@@ -41,44 +42,10 @@ export interface AppConfigFields {
 }
 
 /** The one record that describes the app as a whole; built once at start-up and only read. */
-export class AppConfig implements AppConfigFields {
-  readonly appName: string;
-  readonly versionName: string;
-  readonly versionCode: number;
-  readonly applicationId: string;
-  readonly builderVersion: string;
-  readonly links: readonly ActivityLink[];
-  readonly baseTheme: AppTheme;
-  readonly navigationMenu: NavigationMenu;
-  readonly interstitialUnits: AdUnitList<AdMobInterstitialAdUnit>;
-  readonly bannerUnits: AdUnitList<AdMobBannerAdUnit>;
-  readonly nativeUnits: AdUnitList<AdMobNativeAdUnit>;
-  readonly homeRoute: string;
-  readonly trackingEndpoint: TrackingEndpointConfig;
-  readonly analyticsKeyAndroid: string;
-  readonly analyticsKeyIos: string;
-  readonly crashReport: CrashReportConfig;
-  readonly projectId: string;
-  readonly languageSettings: LanguageSettings | undefined;
-
-  constructor(fields: AppConfigFields) {
-    this.appName = fields.appName;
-    this.versionName = fields.versionName;
-    this.versionCode = fields.versionCode;
-    this.applicationId = fields.applicationId;
-    this.builderVersion = fields.builderVersion;
-    this.links = fields.links;
-    this.baseTheme = fields.baseTheme;
-    this.navigationMenu = fields.navigationMenu;
-    this.interstitialUnits = fields.interstitialUnits;
-    this.bannerUnits = fields.bannerUnits;
-    this.nativeUnits = fields.nativeUnits;
-    this.homeRoute = fields.homeRoute;
-    this.trackingEndpoint = fields.trackingEndpoint;
-    this.analyticsKeyAndroid = fields.analyticsKeyAndroid;
-    this.analyticsKeyIos = fields.analyticsKeyIos;
-    this.crashReport = fields.crashReport;
-    this.projectId = fields.projectId;
-    this.languageSettings = fields.languageSettings;
+export interface AppConfig extends AppConfigFields {}
+export class AppConfig extends FieldRecord<AppConfigFields> {
+  /** Compared by identity: there is one. */
+  protected get equalityEntries(): undefined {
+    return undefined;
   }
 }

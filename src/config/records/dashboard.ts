@@ -216,8 +216,7 @@ export interface TilePlacements {
   readonly placements: ReadonlyMap<string, DashboardElement>;
 }
 
-export interface DashboardFields
-  extends Omit<ActivityFields, 'appBarActions' | 'showInterstitial' | 'backgroundImage'> {
+export interface DashboardFields extends ActivityFields {
   readonly iconBar?: DashboardIconBar;
   /** The app bar comes back as soon as the user scrolls up. */
   readonly floatingHeader: boolean;
@@ -225,20 +224,13 @@ export interface DashboardFields
   readonly columnCount: number;
 }
 
-export class DashboardActivity extends ActivityConfig {
-  readonly iconBar: DashboardIconBar | undefined;
-  readonly floatingHeader: boolean;
+export interface DashboardActivity extends DashboardFields {}
+export class DashboardActivity extends ActivityConfig<DashboardFields> {
   private tiles: readonly DashboardElement[] | undefined;
-  readonly items: readonly DashboardItemRef[];
-  readonly columnCount: number;
 
   /** Every dashboard has no app-bar items and allows interstitials. */
-  constructor(fields: DashboardFields) {
+  constructor(fields: Omit<DashboardFields, 'appBarActions' | 'showInterstitial' | 'backgroundImage'>) {
     super({ ...fields, appBarActions: [], showInterstitial: true, backgroundImage: undefined });
-    this.iconBar = fields.iconBar;
-    this.floatingHeader = fields.floatingHeader;
-    this.items = fields.items;
-    this.columnCount = fields.columnCount;
   }
 
   get kind(): 'dashboard_activity' {

@@ -1,4 +1,4 @@
-import { ValueRecord } from '../../common/valueRecord';
+import { FieldRecord } from '../../common/valueRecord';
 
 export interface CloudStorageOptionsFields {
   /** Also the first part of the storage client's preference keys. */
@@ -17,28 +17,8 @@ export interface CloudStorageOptionsFields {
 }
 
 /** The settings of one cloud project. */
-export class CloudStorageOptions extends ValueRecord implements CloudStorageOptionsFields {
-  readonly apiKey: string;
-  readonly authDomain: string;
-  readonly databaseURL: string;
-  readonly projectId: string;
-  readonly storageBucket: string;
-  readonly messagingSenderId: string;
-  readonly appId: string;
-  readonly measurementId: string;
-
-  constructor(fields: CloudStorageOptionsFields) {
-    super();
-    this.apiKey = fields.apiKey;
-    this.authDomain = fields.authDomain;
-    this.databaseURL = fields.databaseURL;
-    this.projectId = fields.projectId;
-    this.storageBucket = fields.storageBucket;
-    this.messagingSenderId = fields.messagingSenderId;
-    this.appId = fields.appId;
-    this.measurementId = fields.measurementId;
-  }
-
+export interface CloudStorageOptions extends CloudStorageOptionsFields {}
+export class CloudStorageOptions extends FieldRecord<CloudStorageOptionsFields> {
   protected get equalityEntries(): readonly unknown[] {
     return [
       this.apiKey,

@@ -1,11 +1,11 @@
-import { ValueRecord } from '../../common/valueRecord';
+import { FieldRecord, type WithOptional } from '../../common/valueRecord';
 import type { Color } from './geometry';
 
 export type FontStyle = 'normal' | 'italic';
 
 export interface TextStyleFields {
   /** When set, the fields left out take the values of the style around. */
-  readonly inherit?: boolean;
+  readonly inherit: boolean;
   readonly color?: Color;
   readonly fontSize?: number;
   readonly fontWeight?: number;
@@ -13,37 +13,11 @@ export interface TextStyleFields {
   readonly fontFamily?: string;
 }
 
-export class TextStyle extends ValueRecord {
-  readonly inherit: boolean;
-  readonly color: Color | undefined;
-  readonly fontSize: number | undefined;
-  readonly fontWeight: number | undefined;
-  readonly fontStyle: FontStyle | undefined;
-  readonly fontFamily: string | undefined;
-
-  constructor(fields: TextStyleFields) {
-    super();
-    this.inherit = fields.inherit ?? true;
-    this.color = fields.color;
-    this.fontSize = fields.fontSize;
-    this.fontWeight = fields.fontWeight;
-    this.fontStyle = fields.fontStyle;
-    this.fontFamily = fields.fontFamily;
-  }
-
-  copyWith(changes: TextStyleFields): TextStyle {
-    return new TextStyle({ ...this.fields, ...changes });
-  }
-
-  get fields(): TextStyleFields {
-    return {
-      inherit: this.inherit,
-      color: this.color,
-      fontSize: this.fontSize,
-      fontWeight: this.fontWeight,
-      fontStyle: this.fontStyle,
-      fontFamily: this.fontFamily,
-    };
+export interface TextStyle extends TextStyleFields {}
+export class TextStyle extends FieldRecord<TextStyleFields> {
+  /** A style inherits unless told otherwise. */
+  constructor(fields: WithOptional<TextStyleFields, 'inherit'>) {
+    super({ ...fields, inherit: fields.inherit ?? true });
   }
 
   protected get equalityEntries(): readonly unknown[] {
@@ -87,42 +61,8 @@ export type TextThemeStyles = Partial<Record<TextThemeSlot, TextStyle>>;
 const recoloredCopies = new WeakMap<TextTheme, Map<Color, TextTheme>>();
 
 /** A set of text styles by slot; a slot may be empty. */
-export class TextTheme extends ValueRecord {
-  readonly displayLarge: TextStyle | undefined;
-  readonly displayMedium: TextStyle | undefined;
-  readonly displaySmall: TextStyle | undefined;
-  readonly headlineLarge: TextStyle | undefined;
-  readonly headlineMedium: TextStyle | undefined;
-  readonly headlineSmall: TextStyle | undefined;
-  readonly titleLarge: TextStyle | undefined;
-  readonly titleMedium: TextStyle | undefined;
-  readonly titleSmall: TextStyle | undefined;
-  readonly bodyLarge: TextStyle | undefined;
-  readonly bodyMedium: TextStyle | undefined;
-  readonly bodySmall: TextStyle | undefined;
-  readonly labelLarge: TextStyle | undefined;
-  readonly labelMedium: TextStyle | undefined;
-  readonly labelSmall: TextStyle | undefined;
-
-  constructor(styles: TextThemeStyles) {
-    super();
-    this.displayLarge = styles.displayLarge;
-    this.displayMedium = styles.displayMedium;
-    this.displaySmall = styles.displaySmall;
-    this.headlineLarge = styles.headlineLarge;
-    this.headlineMedium = styles.headlineMedium;
-    this.headlineSmall = styles.headlineSmall;
-    this.titleLarge = styles.titleLarge;
-    this.titleMedium = styles.titleMedium;
-    this.titleSmall = styles.titleSmall;
-    this.bodyLarge = styles.bodyLarge;
-    this.bodyMedium = styles.bodyMedium;
-    this.bodySmall = styles.bodySmall;
-    this.labelLarge = styles.labelLarge;
-    this.labelMedium = styles.labelMedium;
-    this.labelSmall = styles.labelSmall;
-  }
-
+export interface TextTheme extends Readonly<TextThemeStyles> {}
+export class TextTheme extends FieldRecord<TextThemeStyles> {
   /** Every style that is set, given `color`; empty slots stay empty. */
   recolored(color: Color): TextTheme {
     let copies = recoloredCopies.get(this);

@@ -33,7 +33,8 @@ describe('colour scheme pairs', () => {
 
 describe('theme from a colour scheme', () => {
   const text = new TextTheme({ bodyLarge: new TextStyle({ fontSize: 16 }) });
-  const theme = new AppTheme(scheme('dark'), {
+  const theme = new AppTheme({
+    colorScheme: scheme('dark'),
     typography: 'material2018',
     textTheme: text,
     primaryTextTheme: text,

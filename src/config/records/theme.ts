@@ -1,6 +1,6 @@
 // Plain theme records. The toolkit turns an AppTheme into the theme of its UI
 // library; nothing here knows that library.
-import { ValueRecord } from '../../common/valueRecord';
+import { FieldRecord, ValueRecord } from '../../common/valueRecord';
 import { colorWithOpacity, type Color, type RoundedRectangleShape } from './geometry';
 import type { TextStyle, TextTheme } from './textStyle';
 
@@ -23,38 +23,8 @@ export interface ColorSchemeFields {
   /** 13: text on surfaces; dark variant of the second colour pair. */ readonly onSurface: Color;
 }
 
-export class ColorScheme extends ValueRecord implements ColorSchemeFields {
-  readonly brightness: Brightness;
-  readonly primary: Color;
-  readonly onPrimary: Color;
-  readonly primaryVariant: Color;
-  readonly secondary: Color;
-  readonly onSecondary: Color;
-  readonly secondaryVariant: Color;
-  readonly error: Color;
-  readonly onError: Color;
-  readonly background: Color;
-  readonly onBackground: Color;
-  readonly surface: Color;
-  readonly onSurface: Color;
-
-  constructor(fields: ColorSchemeFields) {
-    super();
-    this.brightness = fields.brightness;
-    this.primary = fields.primary;
-    this.onPrimary = fields.onPrimary;
-    this.primaryVariant = fields.primaryVariant;
-    this.secondary = fields.secondary;
-    this.onSecondary = fields.onSecondary;
-    this.secondaryVariant = fields.secondaryVariant;
-    this.error = fields.error;
-    this.onError = fields.onError;
-    this.background = fields.background;
-    this.onBackground = fields.onBackground;
-    this.surface = fields.surface;
-    this.onSurface = fields.onSurface;
-  }
-
+export interface ColorScheme extends ColorSchemeFields {}
+export class ColorScheme extends FieldRecord<ColorSchemeFields> {
   get isDark(): boolean {
     return this.brightness === 'dark';
   }
@@ -177,8 +147,8 @@ export class AppBarStyle extends ValueRecord {
 /** The toolkit's 2018 type scale, with its default black and white text themes. */
 export type Typography = 'material2018';
 
-/** What a theme takes besides its colour scheme. */
-export interface ThemeParts {
+export interface AppThemeFields {
+  readonly colorScheme: ColorScheme;
   readonly typography: Typography;
   /** Text on the page background. */
   readonly textTheme: TextTheme;
@@ -191,69 +161,55 @@ export interface ThemeParts {
   readonly ruleStyle?: RuleStyle;
 }
 
-export class AppTheme extends ValueRecord {
-  readonly brightness: Brightness;
-  readonly colorScheme: ColorScheme;
-  // Colour roles derived from the scheme.
-  readonly primaryColor: Color;
-  readonly onPrimaryColor: Color;
-  readonly scaffoldBackgroundColor: Color;
-  readonly canvasColor: Color;
-  readonly dialogBackgroundColor: Color;
-  readonly backgroundColor: Color;
-  readonly cardColor: Color;
-  readonly bottomAppBarColor: Color;
-  readonly dividerColor: Color;
-  readonly errorColor: Color;
-  readonly typography: Typography;
-  readonly textTheme: TextTheme;
-  readonly primaryTextTheme: TextTheme;
-  readonly iconStyle: IconStyle;
-  readonly primaryIconStyle: IconStyle | undefined;
-  readonly cardStyle: CardStyle | undefined;
-  readonly appBarStyle: AppBarStyle | undefined;
-  readonly ruleStyle: RuleStyle | undefined;
-
-  /** The theme of a colour scheme: its roles come from the scheme, the rest from `parts`. */
-  constructor(scheme: ColorScheme, parts: ThemeParts) {
-    super();
-    this.brightness = scheme.brightness;
-    this.colorScheme = scheme;
-    this.primaryColor = scheme.pickFirstThemeColor();
-    this.onPrimaryColor = scheme.pickSecondThemeColor();
-    this.scaffoldBackgroundColor = scheme.background;
-    this.canvasColor = scheme.background;
-    this.dialogBackgroundColor = scheme.background;
-    this.backgroundColor = scheme.background;
-    this.cardColor = scheme.surface;
-    this.bottomAppBarColor = scheme.surface;
-    this.dividerColor = colorWithOpacity(scheme.onSurface, 0.12);
-    this.errorColor = scheme.error;
-    this.typography = parts.typography;
-    this.textTheme = parts.textTheme;
-    this.primaryTextTheme = parts.primaryTextTheme;
-    this.iconStyle = parts.iconStyle;
-    this.primaryIconStyle = parts.primaryIconStyle;
-    this.cardStyle = parts.cardStyle;
-    this.appBarStyle = parts.appBarStyle;
-    this.ruleStyle = parts.ruleStyle;
+/** A theme: its colour roles come from its scheme, the rest from its own fields. */
+export interface AppTheme extends AppThemeFields {}
+export class AppTheme extends FieldRecord<AppThemeFields> {
+  get brightness(): Brightness {
+    return this.colorScheme.brightness;
   }
 
   get isDark(): boolean {
     return this.brightness === 'dark';
   }
 
-  get parts(): ThemeParts {
-    return {
-      typography: this.typography,
-      textTheme: this.textTheme,
-      primaryTextTheme: this.primaryTextTheme,
-      iconStyle: this.iconStyle,
-      primaryIconStyle: this.primaryIconStyle,
-      cardStyle: this.cardStyle,
-      appBarStyle: this.appBarStyle,
-      ruleStyle: this.ruleStyle,
-    };
+  get primaryColor(): Color {
+    return this.colorScheme.pickFirstThemeColor();
+  }
+
+  get onPrimaryColor(): Color {
+    return this.colorScheme.pickSecondThemeColor();
+  }
+
+  get scaffoldBackgroundColor(): Color {
+    return this.colorScheme.background;
+  }
+
+  get canvasColor(): Color {
+    return this.colorScheme.background;
+  }
+
+  get dialogBackgroundColor(): Color {
+    return this.colorScheme.background;
+  }
+
+  get backgroundColor(): Color {
+    return this.colorScheme.background;
+  }
+
+  get cardColor(): Color {
+    return this.colorScheme.surface;
+  }
+
+  get bottomAppBarColor(): Color {
+    return this.colorScheme.surface;
+  }
+
+  get dividerColor(): Color {
+    return colorWithOpacity(this.colorScheme.onSurface, 0.12);
+  }
+
+  get errorColor(): Color {
+    return this.colorScheme.error;
   }
 
   // The derived roles follow from the scheme, so the scheme stands for them.

@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PictureViewerModel, ViewerState, doubleTapTimeoutMs } from './pictureViewerModel';
 import { scaleLimits, viewerScaleCycle, type ScaleState } from './viewerScale';
+import { closeAfterTest } from '../../common/testing/closeAfterTest';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 function viewer(initialIndex = 3) {
-  const model = new PictureViewerModel(initialIndex);
+  const model = closeAfterTest(new PictureViewerModel(initialIndex));
   const scales: ScaleState[] = [];
   model.scale.listen((state) => scales.push(state));
   return { model, scales };

@@ -3,7 +3,10 @@ import { DependencyScope, override } from '../../common/scope';
 import { StateHolder } from '../../common/stateHolder';
 import { DeviceFile } from '../../platform/files';
 import { platformValue } from '../../platform/platformScope';
-import { createFakePlatform, FakeDeviceFiles, FakeFileCache, FakeWallpaperService } from '../../platform/testing/fakePlatform';
+import { createFakePlatform } from '../../platform/testing/fakePlatform';
+import { FakeDeviceFiles, FakeFileCache } from '../../platform/testing/fakeFiles';
+import { FakeWallpaperService } from '../../platform/testing/fakePictures';
+import { settle } from '../../common/testing/settle';
 import { CachedNetworkImage } from '../../toolkit/image/cachedNetworkImage';
 import { Navigator } from '../../toolkit/navigation/navigator';
 import { DialogRoute, PageRoute } from '../../toolkit/navigation/route';
@@ -13,11 +16,10 @@ import { SetWallpaperModel } from '../wallpaper/setWallpaperModel';
 import { WallpaperCropped, WallpaperError, WallpaperIdle, WallpaperLoading, type WallpaperActionState } from '../wallpaper/wallpaperActionModel';
 import type { WallpaperLocation } from '../wallpaper/wallpaperLocation';
 import { createPictureViewerFlow, PictureViewerFlow } from './viewerFlow';
+import { closeAfterTest } from '../../common/testing/closeAfterTest';
 
 const file = new DeviceFile('/tmp/cropped_image_42.jpg');
 const picture = new GalleryPicture({ image: new CachedNetworkImage('https://storage.test/p.jpg', new FakeFileCache()), name: 'p.jpg' });
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 function deferred<T>() {
   let resolve!: (value: T) => void;
   let reject!: (error: Error) => void;
@@ -29,15 +31,15 @@ function viewer() {
   const navigator = new Navigator({ routes: new Map([['/gallery', () => null]]), initialRoute: '/gallery' });
   const page = new PageRoute(() => null);
   void navigator.push(page);
-  const snackBars = new SnackBarHost();
+  const snackBars = closeAfterTest(new SnackBarHost());
   const requests: SnackBarRequest[] = [];
   const show = snackBars.show.bind(snackBars);
   snackBars.show = (request) => (requests.push(request), show(request));
   const files = new FakeDeviceFiles();
   files.files.set(file.path, new Blob(['PNG crop']));
   const wallpaper = new FakeWallpaperService();
-  const actions = new StateHolder<WallpaperActionState>(new WallpaperIdle());
-  const setter = new SetWallpaperModel({ wallpaper, files });
+  const actions = closeAfterTest(new StateHolder<WallpaperActionState>(new WallpaperIdle()));
+  const setter = closeAfterTest(new SetWallpaperModel({ wallpaper, files }));
   let shown = true;
   const choice = deferred<WallpaperLocation | undefined>();
   const sharing = deferred<void>();
@@ -164,7 +166,7 @@ describe("the viewer's models", () => {
       navigator,
       snackBars,
       actions,
-      setter: new SetWallpaperModel(platform),
+      setter: closeAfterTest(new SetWallpaperModel(platform)),
       isShown: () => true,
       askLocation: () => Promise.resolve(undefined),
       sharingPanel: () => new DialogRoute(() => null, { barrierDismissible: false }),

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DeviceFile, FileSystemError } from '../../platform/files';
-import { FakeDeviceFiles, FakeWallpaperService } from '../../platform/testing/fakePlatform';
+import { FakeDeviceFiles } from '../../platform/testing/fakeFiles';
+import { FakeWallpaperService } from '../../platform/testing/fakePictures';
 import { setDebugPrint } from '../../common/log';
 import {
   SetWallpaperFailed,
@@ -11,6 +12,7 @@ import {
   type SetWallpaperState,
 } from './setWallpaperModel';
 import type { WallpaperLocation } from './wallpaperLocation';
+import { closeAfterTest } from '../../common/testing/closeAfterTest';
 
 const file = new DeviceFile('/tmp/cropped_image_42.jpg');
 const applied = '😊 Wallpaper applied successfully.';
@@ -27,7 +29,7 @@ function device() {
   const files = new FakeDeviceFiles();
   files.files.set(file.path, new Blob(['PNG crop']));
   const wallpaper = new FakeWallpaperService();
-  const model = new SetWallpaperModel({ wallpaper, files });
+  const model = closeAfterTest(new SetWallpaperModel({ wallpaper, files }));
   const states: SetWallpaperState[] = [];
   model.listen((state) => states.push(state));
   return { files, wallpaper, model, states };

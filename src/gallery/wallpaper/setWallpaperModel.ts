@@ -3,7 +3,7 @@
 
 import type { DependencyScope } from '../../common/scope';
 import { StateHolder } from '../../common/stateHolder';
-import { ValueRecord } from '../../common/valueRecord';
+import { EmptyRecord, ValueRecord } from '../../common/valueRecord';
 import type { DeviceFile } from '../../platform/files';
 import type { Platform } from '../../platform/platform';
 import { platformValue } from '../../platform/platformScope';
@@ -23,17 +23,9 @@ export class WallpaperMessage extends ValueRecord {
 export const wallpaperAppliedMessage = new WallpaperMessage('😊 Wallpaper applied successfully.');
 export const wallpaperNotAppliedMessage = new WallpaperMessage('😢 Wallpaper could not be applied.');
 
-export class SetWallpaperIdle extends ValueRecord {
-  protected get equalityEntries(): readonly unknown[] {
-    return [];
-  }
-}
+export class SetWallpaperIdle extends EmptyRecord {}
 
-export class SetWallpaperRunning extends ValueRecord {
-  protected get equalityEntries(): readonly unknown[] {
-    return [];
-  }
-}
+export class SetWallpaperRunning extends EmptyRecord {}
 
 export class SetWallpaperSucceeded extends ValueRecord {
   constructor(readonly message: string) {

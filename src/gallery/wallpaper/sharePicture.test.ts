@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SocketError } from '../../platform/connectivity';
-import { FakeFileCache, FakeShareSheet } from '../../platform/testing/fakePlatform';
+import { FakeFileCache } from '../../platform/testing/fakeFiles';
+import { FakeShareSheet } from '../../platform/testing/fakePictures';
 import { setDebugPrint } from '../../common/log';
 import { CachedNetworkImage } from '../../toolkit/image/cachedNetworkImage';
 import { GalleryPicture } from '../galleryPicture';

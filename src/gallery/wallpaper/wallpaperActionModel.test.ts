@@ -3,7 +3,8 @@ import { TimeoutError } from '../../common/timeout';
 import { SocketError } from '../../platform/connectivity';
 import { HttpStatusError } from '../../platform/fileCache';
 import { DeviceFile, FileSystemError } from '../../platform/files';
-import { FakeDeviceFiles, FakeFileCache, FakePictureDecoder } from '../../platform/testing/fakePlatform';
+import { FakeDeviceFiles, FakeFileCache } from '../../platform/testing/fakeFiles';
+import { FakePictureDecoder } from '../../platform/testing/fakePictures';
 import { setDebugPrint } from '../../common/log';
 import { CachedNetworkImage } from '../../toolkit/image/cachedNetworkImage';
 import {
@@ -17,6 +18,7 @@ import {
   wallpaperDownloadTexts,
   type WallpaperActionState,
 } from './wallpaperActionModel';
+import { closeAfterTest } from '../../common/testing/closeAfterTest';
 
 const address = 'https://storage.test/waterfall/Waterfall%2003.jpg';
 const picture = new Blob(['jpeg'], { type: 'image/jpeg' });
@@ -34,7 +36,7 @@ function viewer(image = testImage(address)) {
   const fileCache = new FakeFileCache();
   const files = new FakeDeviceFiles();
   const pictures = new FakePictureDecoder();
-  const model = new WallpaperActionModel(image, { fileCache, files, pictures });
+  const model = closeAfterTest(new WallpaperActionModel(image, { fileCache, files, pictures }));
   const states: WallpaperActionState[] = [];
   model.listen((state) => states.push(state));
   return { model, states, fileCache, files, pictures, image };

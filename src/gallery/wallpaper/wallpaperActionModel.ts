@@ -5,7 +5,7 @@
 import { isProgramFault } from '../../common/faults';
 import type { DependencyScope } from '../../common/scope';
 import { StateHolder } from '../../common/stateHolder';
-import { ValueRecord } from '../../common/valueRecord';
+import { EmptyRecord, ValueRecord } from '../../common/valueRecord';
 import { SocketError } from '../../platform/connectivity';
 import { DeviceFile } from '../../platform/files';
 import type { Platform } from '../../platform/platform';
@@ -19,18 +19,10 @@ export const wallpaperDownloadTexts = {
 } as const;
 
 /** Nothing running; also the state once the crop screen is closed. */
-export class WallpaperIdle extends ValueRecord {
-  protected get equalityEntries(): readonly unknown[] {
-    return [];
-  }
-}
+export class WallpaperIdle extends EmptyRecord {}
 
 /** A download or a crop is running. */
-export class WallpaperLoading extends ValueRecord {
-  protected get equalityEntries(): readonly unknown[] {
-    return [];
-  }
-}
+export class WallpaperLoading extends EmptyRecord {}
 
 /** The picture's encoded bytes, which the crop screen shows. */
 export class WallpaperDownloaded extends ValueRecord {

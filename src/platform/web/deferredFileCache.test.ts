@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { FileCache } from '../fileCache';
 import { DeferredFileCache } from './deferredFileCache';
+import { settle } from '../../common/testing/settle';
 
 function setUp() {
   const getSingleFile = vi.fn((url: string) => Promise.resolve({ url, blob: new Blob(), validTill: 0 }));
@@ -26,7 +27,7 @@ describe('DeferredFileCache', () => {
     await expect(deferred.getSingleFile('http://host/a.jpg', { onProgress: progress })).resolves.toMatchObject({ url: 'http://host/a.jpg' });
     expect(getSingleFile).toHaveBeenCalledWith('http://host/a.jpg', { onProgress: progress });
     start();
-    await new Promise((resolve) => setTimeout(resolve));
+    await settle();
     await deferred.getSingleFile('http://host/b.jpg');
     expect(make).toHaveBeenCalledOnce();
     expect(getSingleFile).toHaveBeenCalledTimes(2);

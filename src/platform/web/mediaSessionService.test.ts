@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { BaseAudioHandler, MediaItem, mediaControls, type AudioServiceConfig, type MediaNotification } from '../audioService';
-import { FakeDeviceFiles } from '../testing/fakePlatform';
+import { FakeDeviceFiles } from '../testing/fakeFiles';
 import { MediaSessionAudioService, devicePathOf, type MediaSessionLike } from './mediaSessionService';
+import { settle } from '../../common/testing/settle';
 
 class FakeSession implements MediaSessionLike {
   metadata: MediaMetadata | null = null;
@@ -41,8 +42,6 @@ class RecordingHandler extends BaseAudioHandler {
 }
 
 const config = { notificationChannelName: 'Audio Service Demo', notificationIcon: 'mipmap/ic_launcher' } as AudioServiceConfig;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 async function started() {
   const session = new FakeSession();
   const files = new FakeDeviceFiles();

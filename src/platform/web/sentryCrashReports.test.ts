@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SentryCrashReports, type ErrorEventSource, type SentryApi } from './sentryCrashReports';
+import { settle } from '../../common/testing/settle';
 
 function fakeSentry() {
   const calls: string[] = [];
@@ -43,7 +44,7 @@ function setUp({ loadFails = false } = {}) {
   const reports = new SentryCrashReports('development', load, afterFirstFrame, page);
   const loaded = async () => {
     firstFrame();
-    await new Promise((resolve) => setTimeout(resolve));
+    await settle();
   };
   return { api, calls, load, reports, loaded, uncaught, rejected };
 }

@@ -1,6 +1,6 @@
 import { firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { FakeDeviceFiles } from '../testing/fakePlatform';
+import { FakeDeviceFiles } from '../testing/fakeFiles';
 import type { DeviceWallpapers, WallpaperTarget } from '../wallpaper';
 import { MemoryBytes } from './fileCache/byteStore';
 import { WallpaperStandIn, type PictureCheck } from './wallpaperStandIn';

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { FloatingHeaderModel } from './floatingHeaderModel';
+import { closeAfterTest } from '../../common/testing/closeAfterTest';
 
 /** The header's shrink offset after scrolling through each position in turn. */
 function shrinkAfter(floating: boolean, positions: number[]): number {
-  const model = new FloatingHeaderModel(80, floating);
+  const model = closeAfterTest(new FloatingHeaderModel(80, floating));
   for (const top of positions) model.onScroll(top);
   return model.state.shrinkOffset;
 }
@@ -22,7 +23,7 @@ describe('FloatingHeaderModel', () => {
   });
 
   it('tells whether the grid lies under the header', () => {
-    const model = new FloatingHeaderModel(80, true);
+    const model = closeAfterTest(new FloatingHeaderModel(80, true));
     model.onScroll(1);
     expect(model.state.contentUnder).toBe(true);
     model.onScroll(0);

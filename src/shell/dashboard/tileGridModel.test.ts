@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { NativeAdCard, TileSpan, buildAppConfig } from '../../config';
+import { DashboardActivity, NativeAdCard, TileSpan, buildAppConfig } from '../../config';
 import { TileGridModel, columnsCovered, withinBuildReach } from './tileGridModel';
+import { activityTitled } from '../../config/testing/activityTitled';
 
 const config = buildAppConfig();
-const root = config.links.find((link) => link.target.route === config.homeRoute)!.target;
-if (root.kind !== 'dashboard_activity') throw new Error('the home route names a dashboard');
+const root = activityTitled('Dashboard', DashboardActivity);
 const tiles = root.resolvedTiles(config.links);
 const card = tiles.find((tile): tile is NativeAdCard => tile instanceof NativeAdCard)!;
 

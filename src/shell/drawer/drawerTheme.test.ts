@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppTheme, NavigationMenu, TEXT_THEME_SLOTS, TextStyle, TextTheme, buildAppConfig, colorWithOpacity } from '../../config';
+import { NavigationMenu, TEXT_THEME_SLOTS, TextStyle, TextTheme, buildAppConfig, colorWithOpacity } from '../../config';
 import { drawerTheme } from './drawerTheme';
 
 const config = buildAppConfig();
@@ -44,7 +44,7 @@ describe('drawerTheme', () => {
   it('leaves headlineLarge and labelMedium empty even when the page theme has them', () => {
     const page = config.baseTheme;
     const withAll = new TextTheme({ ...Object.fromEntries(TEXT_THEME_SLOTS.map((slot) => [slot, page.textTheme.bodyLarge])) });
-    const theme = drawerTheme(menuWithout(), new AppTheme(page.colorScheme, { ...page.parts, textTheme: withAll }));
+    const theme = drawerTheme(menuWithout(), page.copyWith({ textTheme: withAll }));
     expect(theme.textTheme.headlineLarge).toBeUndefined();
     expect(theme.textTheme.labelMedium).toBeUndefined();
   });

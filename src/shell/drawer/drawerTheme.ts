@@ -30,7 +30,8 @@ export function drawerTheme(menu: NavigationMenu, pageTheme: AppTheme): AppTheme
     headerStyles[slot] =
       menu.textTheme[slot] ?? pageTheme.primaryTextTheme[slot]?.copyWith({ color: scheme.pickSecondThemeColor() });
   }
-  return new AppTheme(scheme, {
+  return new AppTheme({
+    colorScheme: scheme,
     typography: 'material2018',
     textTheme: new TextTheme(textStyles),
     primaryTextTheme: new TextTheme(headerStyles),

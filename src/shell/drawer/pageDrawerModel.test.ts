@@ -3,12 +3,13 @@ import { buildAppConfig } from '../../config';
 import { Navigator } from '../../toolkit/navigation/navigator';
 import { NavigationRegistry } from '../../navigation/navigationRegistry';
 import { PageDrawerModel } from './pageDrawerModel';
+import { settle } from '../../common/testing/settle';
+import { activityTitled } from '../../config/testing/activityTitled';
+import { closeAfterTest } from '../../common/testing/closeAfterTest';
 
 const config = buildAppConfig();
-const about = config.links.find((link) => link.kind === 'about_activity')!.target;
-const bonusWallpapers = config.navigationMenu.entries.find((entry) => entry.activity.title === 'Bonus Wallpapers')!.activity;
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const about = activityTitled('About');
+const bonusWallpapers = activityTitled('Bonus Wallpapers');
 
 /** The About page with a drawer, over the root dashboard, and a registry that records its events. */
 function pageWithDrawer() {
@@ -20,7 +21,7 @@ function pageWithDrawer() {
     logAnalyticsEvent: (name, params) => events.push(`${name} ${params.to}`),
     reportError: () => Promise.resolve(),
   });
-  const drawer = new PageDrawerModel(navigator, navigator.top);
+  const drawer = closeAfterTest(new PageDrawerModel(navigator, navigator.top));
   const stack = () => navigator.routes.map((route) => route.name);
   return { navigator, registry, drawer, events, stack };
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BrowserUrlLauncher } from '../../platform/web/browserUrlLauncher';
-import { FakeUrlLauncher } from '../../platform/testing/fakePlatform';
+import { FakeUrlLauncher } from '../../platform/testing/fakeDevice';
 import type { UrlLauncher } from '../../platform/urlLauncher';
 import { launchUrlOrThrow } from './launchUrl';
 

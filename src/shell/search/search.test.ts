@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SearchBarModel } from './searchBarModel';
 import { searchResultTitle } from './searchResultsModel';
+import { closeAfterTest } from '../../common/testing/closeAfterTest';
 
 describe('searchResultTitle', () => {
   it.each([
@@ -17,7 +18,7 @@ describe('searchResultTitle', () => {
 
 describe('SearchBarModel', () => {
   it('emits searchClosed on the first closeSearch only, and takes the focus away every time', () => {
-    const model = new SearchBarModel();
+    const model = closeAfterTest(new SearchBarModel());
     const seen: string[] = [];
     model.listen((state) => seen.push(state.kind));
     const blurs: number[] = [];
@@ -29,7 +30,7 @@ describe('SearchBarModel', () => {
   });
 
   it('opens with focus on the same handle and closes again', () => {
-    const model = new SearchBarModel();
+    const model = closeAfterTest(new SearchBarModel());
     const calls: string[] = [];
     const handle = model.state.focus;
     handle.attach({ focus: () => calls.push('focus'), blur: () => calls.push('blur') });

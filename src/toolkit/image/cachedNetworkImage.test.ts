@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { valueEquals } from '../../common/valueRecord';
 import { SocketError } from '../../platform/connectivity';
-import { FakeFileCache } from '../../platform/testing/fakePlatform';
+import { FakeFileCache } from '../../platform/testing/fakeFiles';
 import { CachedNetworkImage, ImageFailed, ImageLoaded, ImageLoading, ImageLoadModel, type ImageLoadState } from './cachedNetworkImage';
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '../../common/testing/settle';
+import { closeAfterTest } from '../../common/testing/closeAfterTest';
 
 describe('CachedNetworkImage', () => {
   it('is equal for the same address, whichever cache serves it', () => {
@@ -21,7 +21,7 @@ describe('ImageLoadModel', () => {
     const cache = new FakeFileCache();
     cache.serve('https://cdn.test/p.jpg', file);
     const gate = cache.hold('https://cdn.test/p.jpg');
-    const model = new ImageLoadModel(new CachedNetworkImage('https://cdn.test/p.jpg', cache));
+    const model = closeAfterTest(new ImageLoadModel(new CachedNetworkImage('https://cdn.test/p.jpg', cache)));
     const states: ImageLoadState[] = [];
     model.listen((state) => states.push(state));
     const done = model.load();
@@ -31,7 +31,7 @@ describe('ImageLoadModel', () => {
   it('reports the progress, then the picture', async () => {
     const picture = new Blob(['0123456789'], { type: 'image/jpeg' });
     const { states, gate, done } = load(picture);
-    await flush();
+    await settle();
     expect(states).toEqual([new ImageLoading(5, 10)]);
     expect((states[0] as ImageLoading).fraction).toBe(0.5);
     gate.release();
@@ -41,7 +41,7 @@ describe('ImageLoadModel', () => {
 
   it('stops waiting for its picture once its view went away, and tells nothing after', async () => {
     const { model, states, done, cache } = load(new Blob(['0123456789'], { type: 'image/jpeg' }));
-    await flush();
+    await settle();
     model.close();
     await done;
     expect(cache.abandoned).toEqual(['https://cdn.test/p.jpg']);
@@ -69,7 +69,7 @@ describe('ImageLoadModel', () => {
 
   it('drops what arrives after the view went away', async () => {
     const { model, states, gate, done } = load(new Blob(['x']));
-    await flush();
+    await settle();
     model.close();
     gate.release();
     await expect(done).resolves.toBeUndefined();

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LaterCodeRegistry } from './laterCode';
+import { settle } from '../../common/testing/settle';
 
 /** A load the test settles by hand. */
 function manualLoad() {
@@ -12,8 +13,6 @@ function manualLoad() {
   );
   return { load, calls };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('later code', () => {
   it('loads once for every request while loading, and keeps the module', async () => {

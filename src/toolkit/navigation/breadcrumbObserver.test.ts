@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeCrashReports } from '../../platform/testing/fakePlatform';
+import { FakeCrashReports } from '../../platform/testing/fakeReports';
 import { breadcrumbObserver } from './breadcrumbObserver';
 import { showDialog } from './dialogs';
 import { Navigator } from './navigator';

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { bindBrowserHistory, type BrowserHistoryPort } from './browserHistory';
 import { showDialog } from './dialogs';
 import { Navigator, type NavigatorObserver } from './navigator';
+import { settle } from '../../common/testing/settle';
 
 const routes = new Map([
   ['/home', () => 'home'],
@@ -80,7 +81,7 @@ class FakeTab {
 
   /** Waits until no traversal is scheduled and the app's answers to the last one have run. */
   async idle(): Promise<void> {
-    do await settle();
+    do await settle(5);
     while (this.pendingTraversals > 0);
   }
 
@@ -97,8 +98,6 @@ class FakeTab {
     else for (const listener of [...this.listeners]) listener(this.current.state);
   }
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 function openApp(path: string, options?: { previousSite?: boolean }, observers: NavigatorObserver[] = []) {
   const browser = new FakeTab(path, options);

@@ -1,19 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { PullState, PullToRefreshModel } from './pullToRefreshModel';
+import { settle } from '../../common/testing/settle';
+import { closeAfterTest } from '../../common/testing/closeAfterTest';
 
 function setUp() {
   let finish!: () => void;
   let refreshes = 0;
-  const model = new PullToRefreshModel(() => {
+  const model = closeAfterTest(new PullToRefreshModel(() => {
     refreshes++;
     return new Promise<void>((resolve) => (finish = resolve));
-  });
+  }));
   const phases: string[] = [];
   model.listen((state) => phases.push(state.phase));
   return { model, phases, refreshes: () => refreshes, finish: () => finish() };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('PullToRefreshModel', () => {
   it('refreshes after a pull at the top past a sixth of the area, spinning until the refresh ends', async () => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SnackBarHost, type ShownSnackBar } from './snackBarHost';
+import { closeAfterTest } from '../../common/testing/closeAfterTest';
 
 describe('SnackBarHost', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -7,7 +8,7 @@ describe('SnackBarHost', () => {
 
   /** The host and what stood on screen, as "message phase" lines. */
   function hostWithScreen() {
-    const host = new SnackBarHost();
+    const host = closeAfterTest(new SnackBarHost());
     const screen: string[] = [];
     host.listen((shown: ShownSnackBar | undefined) => screen.push(shown ? `${shown.request.message} ${shown.phase}` : 'none'));
     return { host, screen };

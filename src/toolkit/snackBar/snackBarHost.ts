@@ -55,6 +55,12 @@ export class SnackBarHost {
     return this.holder.listen(listener);
   }
 
+  /** Ends the host: the snack bar shown closes no more on its own, and listeners hear nothing more. */
+  close(): void {
+    clearTimeout(this.timer);
+    this.holder.close();
+  }
+
   show(request: SnackBarRequest): SnackBarHandle {
     let close!: (reason: SnackBarClosedReason) => void;
     const closed = new Promise<SnackBarClosedReason>((resolve) => (close = resolve));
@@ -65,18 +71,18 @@ export class SnackBarHost {
 
   /** Closes the snack bar on screen, with its animation; the next one follows. */
   hideCurrent(): void {
-    if (this.current) this.close(this.current.id, 'hide');
+    if (this.current) this.closeSnackBar(this.current.id, 'hide');
   }
 
   /** The user swiped the snack bar away. */
   swipedAway(id: number): void {
-    this.close(id, 'swipe');
+    this.closeSnackBar(id, 'swipe');
   }
 
   pressAction(id: number): void {
     const current = this.current;
     if (!current || current.id !== id || this.shown?.phase !== 'showing') return;
-    this.close(id, 'action');
+    this.closeSnackBar(id, 'action');
     current.request.action?.onPressed();
   }
 
@@ -88,10 +94,10 @@ export class SnackBarHost {
       return;
     }
     this.holder.emit({ id: next.id, request: next.request, phase: 'showing' });
-    this.timer = setTimeout(() => this.close(next.id, 'timeout'), next.request.durationMs ?? defaultSnackBarDurationMs);
+    this.timer = setTimeout(() => this.closeSnackBar(next.id, 'timeout'), next.request.durationMs ?? defaultSnackBarDurationMs);
   }
 
-  private close(id: number, reason: SnackBarClosedReason): void {
+  private closeSnackBar(id: number, reason: SnackBarClosedReason): void {
     const current = this.current;
     const shown = this.shown;
     if (!current || current.id !== id || shown?.phase !== 'showing') return;

@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { StateHolder } from '../../common/stateHolder';
 import { FilteredState, UnmountGuard, filteredListener, type StateTest } from './holderBinding';
+import { closeAfterTest } from '../../common/testing/closeAfterTest';
 
 describe('FilteredState', () => {
   it('rebuilds only when the test passes, comparing with the state emitted just before', () => {
-    const holder = new StateHolder(0);
+    const holder = closeAfterTest(new StateHolder(0));
     const tests: [number, number][] = [];
     const onlyJumps: StateTest<number> = (previous, next) => (tests.push([previous, next]), next - previous >= 2);
     const view = new FilteredState(holder, () => onlyJumps);
@@ -19,7 +20,7 @@ describe('FilteredState', () => {
   });
 
   it('takes a state emitted between the build and the subscription', () => {
-    const holder = new StateHolder('first');
+    const holder = closeAfterTest(new StateHolder('first'));
     const view = new FilteredState(holder, () => undefined);
     holder.emit('second');
     const rebuilds = vi.fn();
@@ -29,7 +30,7 @@ describe('FilteredState', () => {
   });
 
   it('uses the test of the latest build', () => {
-    const holder = new StateHolder(0);
+    const holder = closeAfterTest(new StateHolder(0));
     let test: StateTest<number> = () => false;
     const view = new FilteredState(holder, () => test);
     view.subscribe(() => {});
@@ -42,7 +43,7 @@ describe('FilteredState', () => {
 
 describe('filteredListener', () => {
   it('hears every emission that passes, the first one equal to the initial state included', () => {
-    const holder = new StateHolder<string>('closed');
+    const holder = closeAfterTest(new StateHolder<string>('closed'));
     const heard: string[] = [];
     holder.listen(filteredListener(holder.state, (previous, next) => previous !== 'open' || next !== 'open', (s) => heard.push(s)));
     holder.emit('closed');

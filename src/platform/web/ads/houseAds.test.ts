@@ -5,6 +5,7 @@ import { standardBannerSize, type BannerAd } from '../../ads/bannerAds';
 import type { NativeAd, NativeAdAssets, NativeAdCustomOptions } from '../../ads/nativeAds';
 import { AdServer } from './adServer';
 import { HouseAds, type BannerCreative, type HouseAdDrawing } from './houseAds';
+import { settle } from '../../../common/testing/settle';
 
 const adsUrl = 'http://ads.test/ads/';
 const unitId = 'ca-app-pub-1234567890123456/1111111111';
@@ -73,8 +74,6 @@ function bannerEvents() {
     },
   };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the house-ad SDK', () => {
   it("starts with the ad server's adapters, in its order", async () => {

@@ -5,6 +5,7 @@ import { HttpStatusError, type DownloadProgress } from '../../fileCache';
 import { MemoryBytes } from './byteStore';
 import { MemoryFileIndex, type EvictionRule, type FileIndex, type FileIndexChanges } from './fileIndex';
 import { WebFileCache, validityOf, type FileCachePolicy } from './webFileCache';
+import { settle } from '../../../common/testing/settle';
 
 const day = 24 * 60 * 60 * 1000;
 
@@ -310,7 +311,7 @@ describe('WebFileCache', () => {
       const { cache, serve, fetched } = setUp({ index, bytes });
       serve('https://cdn.test/new.jpg', ['n']);
       expect(await text((await cache.getSingleFile('https://cdn.test/new.jpg')).blob)).toBe('n');
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await settle();
       // The index now holds the new row's write; lookups go on without it.
       expect(index.writes).toHaveLength(1);
       for (const url of ['https://cdn.test/old.jpg', 'https://cdn.test/new.jpg', 'https://cdn.test/old.jpg']) await cache.getSingleFile(url);
