@@ -10,7 +10,8 @@ import { usePageModel } from './usePageModel';
 export function pageModelContext<T extends Closable>(name: string, make: (scope: DependencyScope) => T) {
   const Context = createContext<T | undefined>(undefined);
   function Provider({ children }: { children: ReactNode }) {
-    return <Context.Provider value={usePageModel(make)}>{children}</Context.Provider>;
+    const model = usePageModel(make);
+    return <Context.Provider value={model}>{children}</Context.Provider>;
   }
   function useModel(): T {
     const model = useContext(Context);

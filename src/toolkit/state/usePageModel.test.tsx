@@ -4,6 +4,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DependencyScope, plainValue } from '../../common/scope';
 import { ScopeProvider } from '../scope';
+import { pageModelContext } from './pageModelContext';
 import { usePageModel } from './usePageModel';
 
 class Model {
@@ -85,5 +86,34 @@ describe('usePageModel', () => {
     expect([first.closed, second.closed]).toEqual([1, 1]);
     expect(seen.at(-1)?.name).toBe('model 3');
     expect(seen.at(-1)?.closed).toBe(0);
+  });
+});
+
+describe('pageModelContext', () => {
+  const shared = pageModelContext('SharedModel', () => new Model('shared'));
+
+  function Reader() {
+    seen.push(shared.useModel());
+    return null;
+  }
+
+  it("gives the views below the provider's one model, closed with the provider", async () => {
+    draw(
+      <shared.Provider>
+        <Reader />
+        <Reader />
+      </shared.Provider>,
+    );
+    const models = new Set(seen);
+    expect(models.size).toBe(1);
+    draw(null);
+    await settle();
+    expect([...models][0].closed).toBe(1);
+  });
+
+  it('names the model when no view above provides it', () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => draw(<Reader />)).toThrow('No page provides SharedModel');
+    errors.mockRestore();
   });
 });
