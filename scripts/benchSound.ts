@@ -252,7 +252,7 @@ function appIdle(browser: Browser, devhost: DevhostClient): Promise<Idle> {
   return inFreshProfile(browser, async (page) => {
     await page.goto(devhost.url + idleBoard.route);
     const row = page.getByRole('list', { name: 'Sounds' }).getByRole('button').first();
-    await row.waitFor({ timeout: 30_000 });
+    await row.waitFor({ timeout: 60_000 });
     await settle(page);
     return leftAlone(browser, page, row);
   });

@@ -55,7 +55,8 @@ describe('building again', () => {
   it.each<[string, Partial<SoundBoardPlayerFields>, boolean]>([
     ['a state that only flips the active flag', { isActiveBoard: false }, false],
     ['the active flag and the tracks status', { isActiveBoard: false, tracksStatus: TracksStatus.tracksLoading }, true],
-    ['a new position of the same board', { position: 1200 }, true],
+    ['a new position of the same board, which the body does not show', { position: 1200 }, false],
+    ['a new error of the same board', { error: new PlayerErrorInfo('Network error', 'Failed to get audio track. Is the device online?.') }, true],
   ])('the body, for %s', (_, changes, rebuilds) => {
     expect(bodyRebuildsWhen(board, changed(changes))).toBe(rebuilds);
   });

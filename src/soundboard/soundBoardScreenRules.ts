@@ -16,9 +16,13 @@ export function trackLabelOf(item: MediaItem): string {
 /** Whether row `index` shows the playing glyph: the current row of this board while it plays. */
 export const rowPlays = (state: SoundBoardPlayerState, index: number) => state.isActiveBoard && state.isPlaying && index === state.currentIndex;
 
-/** The body builds again for a new tracks status, and not for a state that only flips `isActiveBoard`. */
+/**
+ * The body builds again for a new tracks status, or a new error of the same board; not for a state
+ * that only flips `isActiveBoard`, nor for one that changes nothing the body shows, such as the
+ * position of a sound that plays.
+ */
 export const bodyRebuildsWhen = (previous: SoundBoardPlayerState, next: SoundBoardPlayerState) =>
-  previous.isActiveBoard === next.isActiveBoard || previous.tracksStatus !== next.tracksStatus;
+  previous.tracksStatus !== next.tracksStatus || (previous.isActiveBoard === next.isActiveBoard && previous.error !== next.error);
 
 /** The list builds again when what its rows show may have changed. */
 export const trackListRebuildsWhen = (previous: SoundBoardPlayerState, next: SoundBoardPlayerState) =>

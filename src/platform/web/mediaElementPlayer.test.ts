@@ -213,7 +213,7 @@ describe('the playlist', () => {
     expect(seen).toEqual(expected);
   });
 
-  it("tells the position at the element's time updates and at seeks, listening to the element only while subscribed", async () => {
+  it("tells the position at the element's time updates, at most once a second, and at seeks, listening to the element only while subscribed", async () => {
     const { element, player } = setUp();
     const loaded = player.setAudioSources(sources(1));
     await vi.runOnlyPendingTimersAsync();
@@ -222,11 +222,13 @@ describe('the playlist', () => {
     expect(element.timeUpdateListeners).toBe(0);
     const positions: number[] = [];
     const subscription = player.positionStream.subscribe((position) => positions.push(position));
-    await vi.advanceTimersByTimeAsync(250);
-    element.dispatchEvent(new Event('timeupdate'));
-    await player.seek(1000);
+    for (let update = 1; update <= 6; update++) {
+      await vi.advanceTimersByTimeAsync(250);
+      element.dispatchEvent(new Event('timeupdate'));
+    }
+    await player.seek(100);
     subscription.unsubscribe();
-    expect(positions).toEqual([250, 1000]);
+    expect(positions).toEqual([250, 1250, 100]);
     expect(element.timeUpdateListeners).toBe(0);
   });
 

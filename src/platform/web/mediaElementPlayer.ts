@@ -2,10 +2,10 @@
 // the element plays one entry at a time. Moving to an entry loads its address
 // (the element downloads it in ranges, so seeks need no whole download).
 // While it plays the player wakes the page only for what is asked of it: the
-// position at the element's own time updates while someone listens to it, and
-// one timer to the pause before an entry's end.
+// position once a second, at the element's own time updates, while someone
+// listens to it, and one timer to the pause before an entry's end.
 
-import { fromEvent, map, merge, type Observable } from 'rxjs';
+import { defer, filter, fromEvent, map, merge, type Observable } from 'rxjs';
 import { startStallTimer, type StallTimer } from '../../common/timeout';
 import type { AppAssets } from '../assets';
 import {
@@ -56,7 +56,10 @@ export class MediaElementPlayer<T> extends AudioPlayerBase<T> implements AudioPl
   private stall: StallTimer | undefined;
   private disposed = false;
   private readonly removeListeners: () => void;
-  /** The jumps, and while playing the element's time updates (a few a second), heard only while subscribed. */
+  /**
+   * Every jump, and while playing the position at most once a second, at the element's own time
+   * updates (a few a second); the element is heard only while someone subscribes.
+   */
   override readonly positionStream: Observable<number>;
 
   constructor(
@@ -92,7 +95,7 @@ export class MediaElementPlayer<T> extends AudioPlayerBase<T> implements AudioPl
       }),
     ];
     this.removeListeners = () => offs.forEach((off) => off());
-    this.positionStream = merge(this.positions, fromEvent(element, 'timeupdate').pipe(map(() => this.position)));
+    this.positionStream = merge(this.positions, defer(() => everySecond(fromEvent(element, 'timeupdate'))).pipe(map(() => this.position)));
   }
 
 
@@ -398,6 +401,22 @@ export class MediaElementPlayer<T> extends AudioPlayerBase<T> implements AudioPl
     super.publish();
     this.armEndPause();
   }
+}
+
+/** How often a playing entry's position is told at most. */
+export const positionTickMs = 1000;
+
+/** The first of the events, and after it each one at least `positionTickMs` after the last passed on. */
+function everySecond<E>(events: Observable<E>): Observable<E> {
+  let told = -Infinity;
+  return events.pipe(
+    filter(() => {
+      const now = Date.now();
+      if (now - told < positionTickMs) return false;
+      told = now;
+      return true;
+    }),
+  );
 }
 
 const assetScheme = 'asset:///';
