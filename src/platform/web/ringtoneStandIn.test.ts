@@ -68,6 +68,17 @@ describe('RingtoneStandIn', () => {
     expect(await names(standIn)).toEqual({ notification: 'meow.mp3: MP3 bytes' });
   });
 
+  it('plays and names a sound an earlier version kept as bytes and a name apart, until a new one is set', async () => {
+    const store = new MemoryBytes();
+    await store.write('https://sounds.device.invalid/ringtone', soundBytes('old bytes'));
+    await store.write('https://sounds.device.invalid/ringtone.name', new Blob(['old.mp3'], { type: 'text/plain' }));
+    await store.write('https://sounds.device.invalid/alarm', soundBytes('no name kept'));
+    const { standIn, reload } = device({ [stored]: mp3 }, true, store);
+    expect(await names(standIn)).toEqual({ ringtone: 'old.mp3: old bytes' });
+    await standIn.setFromNetwork('ringtone', stored);
+    expect(await names(reload())).toEqual({ ringtone: 'bark.mp3: MP3 bytes' });
+  });
+
   it('keeps the bytes, not the address: a reloaded device plays them with the network gone', async () => {
     const served: Record<string, Served> = { [stored]: mp3 };
     const { standIn, reload } = device(served);

@@ -148,10 +148,19 @@ export class RingtoneStandIn implements RingtoneService {
     const kept: { -readonly [kind in SystemSoundKind]?: DeviceSound } = {};
     for (const kind of systemSoundKinds) {
       const record = await this.options.store.read(soundsAddress + kind).catch(() => undefined);
-      const sound = record && (await soundOfRecord(record));
+      const sound = record && ((await soundOfRecord(record)) ?? (await this.earlierSound(kind, record)));
       if (sound) kept[kind] = sound;
     }
     this.show(kept);
+  }
+
+  /**
+   * A sound kept by an earlier version, as bare bytes with its name in an entry of its own; the
+   * next set of its kind writes it over with a record.
+   */
+  private async earlierSound(kind: SystemSoundKind, bytes: Blob): Promise<DeviceSound | undefined> {
+    const name = await this.options.store.read(`${soundsAddress}${kind}.name`).catch(() => undefined);
+    return name && { name: await name.text(), bytes };
   }
 
   private show(sounds: DeviceSounds): void {
