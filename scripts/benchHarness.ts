@@ -78,13 +78,20 @@ export async function interleaved<K extends string, R>(
   const names = Object.keys(pages) as K[];
   const results = Object.fromEntries(names.map((name) => [name, []])) as unknown as Record<K, R[]>;
   for (let round = 0; round < rounds; round++) {
-    const thisRound = {} as Record<K, R>;
-    for (let i = 0; i < names.length; i++) {
-      const name = names[(round + i) % names.length];
-      thisRound[name] = await pages[name]();
-    }
+    const measured = await inTurn(round, names.map((name) => pages[name]));
+    const thisRound = Object.fromEntries(names.map((name, i) => [name, measured[i]])) as Record<K, R>;
     for (const name of names) results[name].push(thisRound[name]);
     afterRound?.(round + 1, thisRound);
+  }
+  return results;
+}
+
+/** Runs each measure once, the `round`th first and the others after it in turn; the results in the measures' order. */
+export async function inTurn<T>(round: number, measures: (() => Promise<T>)[]): Promise<T[]> {
+  const results: T[] = [];
+  for (let i = 0; i < measures.length; i++) {
+    const at = (round + i) % measures.length;
+    results[at] = await measures[at]();
   }
   return results;
 }

@@ -5,19 +5,18 @@
 // Beside a static grid of the same pictures that pages the same way (at the end of its scroll, the
 // listing and then the download addresses one after another, with the storage SDK's request header,
 // so with the same CORS preflights), flung the same way. App and static grid take turns, in
-// rotating order, each in a fresh profile. With `--against <checkout>` the app of another checkout
+// rotating order, each in a fresh profile. With `--compare <checkout>` the app of another checkout
 // (its own build and devhost) takes its turn too: an A/B of a change. A measurement, not a test: it
 // prints figures and fails only when it cannot measure.
 import { readFileSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { DevhostClient } from '../devhost/client';
-import { startDevhost, type RunningDevhost } from '../devhost/devhost';
 import { defaultContentDir, repoRoot } from '../devhost/paths';
 import { buildSettings } from '../src/config';
 import { ensureBuild, phone } from '../tests/e2e/prepare';
 import { median, spread } from './benchFigures';
-import { countWanted, runBenchmark, withDevhostAndBrowser } from './benchHarness';
+import { countWanted, interleaved, runBenchmark, withDevhostAndBrowser } from './benchHarness';
 
 const distDir = join(repoRoot, 'test-results', 'bench-gallery-app');
 const staticPage = 'scroll-floor.html';
@@ -219,67 +218,41 @@ const describe = (r: Result) =>
   `${r.flings} flings, ${(r.toEndMs / 1000).toFixed(1)} s, p95 frame ${r.p95FrameMs.toFixed(1)} ms, ${r.framesOver50} frames over 50 ms, ` +
   `page wait ${r.pageWaitMs.toFixed(0)} ms, painted ${r.paintedAfterEndMs.toFixed(0)} ms after the end`;
 
-/** Starts a second devhost with the same pictures serving the build of another checkout (`--against`). */
-async function startAgainst(root: string, picture: Buffer): Promise<RunningDevhost> {
-  const againstDir = join(distDir, '..', 'bench-gallery-against');
-  const running = await startDevhost({ port: 0, distDir: againstDir });
-  ensureBuild(againstDir, running.port, running.storagePort, { NODE_ENV: 'production' }, resolve(root));
-  await fillGallery(new DevhostClient(running.url), picture);
-  return running;
-}
-
 async function fillGallery(devhost: DevhostClient, picture: Buffer): Promise<void> {
   await devhost.deleteContent(bucket, folder);
   for (let n = 1; n <= files; n++) await devhost.putContent(bucket, `${folder}/${name(n)}`, picture);
 }
 
-/** The text after `flag` on the command line, if any. */
-const argument = (flag: string) => {
-  const at = process.argv.indexOf(flag);
-  return at === -1 ? undefined : process.argv[at + 1];
-};
-
 async function main(): Promise<void> {
   const runs = countWanted('--runs', 3);
-  // Another checkout's app, measured in turn with this one (A/B): `--against ../main`.
-  const againstRoot = argument('--against');
-  await withDevhostAndBrowser({ port: 0, distDir }, async (running, browser) => {
+  await withDevhostAndBrowser({ port: 0, distDir }, async (running, browser, compared) => {
     ensureBuild(distDir, running.port, running.storagePort, { NODE_ENV: 'production' });
     const picture = readFileSync(join(defaultContentDir, bucket, '3D', '3D_01.jpg'));
-    await fillGallery(new DevhostClient(running.url), picture);
+    for (const devhost of [running, compared]) if (devhost) await fillGallery(new DevhostClient(devhost.url), picture);
     writeFileSync(join(distDir, staticPage), staticHtml(running.storageUrl));
-    const against = againstRoot === undefined ? undefined : await startAgainst(againstRoot, picture);
-    try {
-      const pages = [
-        { label: 'app', url: `${running.url}/`, isApp: true, results: [] as Result[] },
-        { label: 'static grid', url: `${running.url}/${staticPage}`, isApp: false, results: [] as Result[] },
-        ...(against ? [{ label: `app of ${againstRoot}`, url: `${against.url}/`, isApp: true, results: [] as Result[] }] : []),
-      ];
-      for (let run = 0; run < runs; run++) {
-        // Each run starts with the next page in turn.
-        for (let i = 0; i < pages.length; i++) {
-          const { label, url, isApp, results } = pages[(run + i) % pages.length];
-          results.push(await measure(browser, url, isApp));
-          console.log(`run ${run + 1}, ${label}: ${describe(results.at(-1)!)}`);
-        }
-      }
-      const floor = pages[1].results;
-      console.log(`\na ${files}-picture gallery flung to its end, a fling every ${flingEveryMs} ms; ${runs} runs, median (min–max):`);
-      for (const { label, results: app } of pages.filter((page) => page.isApp)) {
-        const ratios = (figure: (r: Result) => number) => spread(app.map((a, i) => figure(a) / figure(floor[i])), 2);
-        const both = (figure: (r: Result) => number, digits = 0) => `${label} ${spread(app.map(figure), digits)}, static grid ${spread(floor.map(figure), digits)}`;
-        console.log(`  flings needed: ${both((r) => r.flings)}`);
-        console.log(`  time to reach the end (s): ${both((r) => r.toEndMs / 1000, 1)}`);
-        console.log(`    ${label} / static grid: ${ratios((r) => r.toEndMs)} (goal at most ${goals.timeToEnd})`);
-        console.log(`  p95 frame (ms): ${both((r) => r.p95FrameMs, 1)}`);
-        console.log(`    ${label} / static grid: ${ratios((r) => r.p95FrameMs)} (goal at most ${goals.p95})`);
-        console.log(`  frames over 50 ms: ${both((r) => r.framesOver50)} (goal: none)`);
-        console.log(`  wait at the end for the next page (ms, median of the run): ${both((r) => r.pageWaitMs)}`);
-        console.log(`  thumbnails in view painted after the end (ms): ${both((r) => r.paintedAfterEndMs)}`);
-        console.log(`    ${label} / static grid: ${ratios((r) => r.paintedAfterEndMs)}`);
-      }
-    } finally {
-      await against?.close();
+    const pages: Record<string, () => Promise<Result>> = {
+      app: () => measure(browser, `${running.url}/`, true),
+      'static grid': () => measure(browser, `${running.url}/${staticPage}`, false),
+      ...(compared && { 'compared app': () => measure(browser, `${compared.url}/`, true) }),
+    };
+    const results = await interleaved(runs, pages, (run, round) => {
+      for (const [label, result] of Object.entries(round)) console.log(`run ${run}, ${label}: ${describe(result)}`);
+    });
+    const floor = results['static grid'];
+    console.log(`\na ${files}-picture gallery flung to its end, a fling every ${flingEveryMs} ms; ${runs} runs, median (min–max):`);
+    for (const label of Object.keys(pages).filter((label) => label !== 'static grid')) {
+      const app = results[label];
+      const ratios = (figure: (r: Result) => number) => spread(app.map((a, i) => figure(a) / figure(floor[i])), 2);
+      const both = (figure: (r: Result) => number, digits = 0) => `${label} ${spread(app.map(figure), digits)}, static grid ${spread(floor.map(figure), digits)}`;
+      console.log(`  flings needed: ${both((r) => r.flings)}`);
+      console.log(`  time to reach the end (s): ${both((r) => r.toEndMs / 1000, 1)}`);
+      console.log(`    ${label} / static grid: ${ratios((r) => r.toEndMs)} (goal at most ${goals.timeToEnd})`);
+      console.log(`  p95 frame (ms): ${both((r) => r.p95FrameMs, 1)}`);
+      console.log(`    ${label} / static grid: ${ratios((r) => r.p95FrameMs)} (goal at most ${goals.p95})`);
+      console.log(`  frames over 50 ms: ${both((r) => r.framesOver50)} (goal: none)`);
+      console.log(`  wait at the end for the next page (ms, median of the run): ${both((r) => r.pageWaitMs)}`);
+      console.log(`  thumbnails in view painted after the end (ms): ${both((r) => r.paintedAfterEndMs)}`);
+      console.log(`    ${label} / static grid: ${ratios((r) => r.paintedAfterEndMs)}`);
     }
   });
 }

@@ -21,7 +21,7 @@ import { developmentSwitchesName } from '../src/app/startup/developmentSwitches'
 import { buildSettings } from '../src/config';
 import { ensureBuild, phone } from '../tests/e2e/prepare';
 import { spread } from './benchFigures';
-import { countWanted, runBenchmark, withDevhostAndBrowser } from './benchHarness';
+import { countWanted, inTurn, runBenchmark, withDevhostAndBrowser } from './benchHarness';
 
 const distDir = join(repoRoot, 'test-results', 'bench-sound-app');
 const bucket = buildSettings.soundProject.storageBucket;
@@ -256,16 +256,6 @@ function appIdle(browser: Browser, devhost: DevhostClient): Promise<Idle> {
     await settle(page);
     return leftAlone(browser, page, row);
   });
-}
-
-/** Runs each measure of a pair in turn, the pair's order rotating with the run. */
-async function inTurn<T>(run: number, measures: (() => Promise<T>)[]): Promise<T[]> {
-  const results: T[] = [];
-  for (let i = 0; i < measures.length; i++) {
-    const at = (run + i) % measures.length;
-    results[at] = await measures[at]();
-  }
-  return results;
 }
 
 async function main(): Promise<void> {

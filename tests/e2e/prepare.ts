@@ -10,9 +10,9 @@ import { storagePortFor } from '../../devhost/settings';
 export const e2ePort = Number(process.env.E2E_PORT || 8099);
 export const e2eDistDir = join(repoRoot, 'test-results', 'e2e-app');
 
-function run(label: string, command: string, args: string[], env: NodeJS.ProcessEnv = {}, root = repoRoot): void {
-  const result = spawnSync(join(root, 'node_modules', '.bin', command), args, {
-    cwd: root,
+function run(label: string, command: string, args: string[], env: NodeJS.ProcessEnv = {}): void {
+  const result = spawnSync(join(repoRoot, 'node_modules', '.bin', command), args, {
+    cwd: repoRoot,
     stdio: ['ignore', 'inherit', 'inherit'],
     env: { ...process.env, ...env },
   });
@@ -35,28 +35,20 @@ const buildInputs = ['src', 'public', 'index.html', 'vite.config.ts', '.env', '.
 /**
  * Builds the app into `outDir` for a devhost on `port` (and its storage emulator on
  * `storagePort`) when the sources changed since the last build there, or the ports did. `env`
- * adds to the build's environment; `root` is the tree built (another checkout, to compare with).
+ * adds to the build's environment.
  */
-export function ensureBuild(
-  outDir = e2eDistDir,
-  port = e2ePort,
-  storagePort = storagePortFor(port),
-  env: NodeJS.ProcessEnv = {},
-  root = repoRoot,
-): void {
+export function ensureBuild(outDir = e2eDistDir, port = e2ePort, storagePort = storagePortFor(port), env: NodeJS.ProcessEnv = {}): void {
   const stampFile = join(outDir, '.built');
   const stamp = `${port} ${storagePort}`;
-  const inputs = Math.max(...buildInputs.map((input) => newestChange(join(root, input))));
+  const inputs = Math.max(...buildInputs.map((input) => newestChange(join(repoRoot, input))));
   const built = existsSync(stampFile) ? readFileSync(stampFile, 'utf8') : '';
   if (built === stamp && statSync(stampFile).mtimeMs >= inputs) return;
   console.log(`building the app for port ${port} (storage ${storagePort}) into ${outDir}`);
-  run(
-    'the build',
-    'vite',
-    ['build', '--mode', 'development', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'],
-    { ...env, PORT: String(port), STORAGE_PORT: String(storagePort) },
-    root,
-  );
+  run('the build', 'vite', ['build', '--mode', 'development', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], {
+    ...env,
+    PORT: String(port),
+    STORAGE_PORT: String(storagePort),
+  });
   writeFileSync(stampFile, stamp);
 }
 
