@@ -117,47 +117,35 @@ export interface DashboardTileValues {
   readonly backgroundColor: Color;
 }
 
-export class DashboardTile extends DashboardElement implements DashboardTileValues {
-  readonly columns: number;
-  readonly rows: number;
-  readonly padding: EdgeInsets;
-  readonly shape: RoundedRectangleShape;
-  readonly backgroundImage: string | undefined;
-  readonly firstLine: string;
-  readonly secondLine: string;
-  readonly firstLineStyle: TextStyle;
-  readonly secondLineStyle: TextStyle;
-  readonly backgroundColor: Color;
-  readonly onTap: (() => void) | undefined;
+/** Each of a tile's values, once: the compiler holds this to `DashboardTileValues`. */
+const tileValueNames: Record<keyof DashboardTileValues, true> = {
+  columns: true,
+  rows: true,
+  padding: true,
+  shape: true,
+  backgroundImage: true,
+  firstLine: true,
+  secondLine: true,
+  firstLineStyle: true,
+  secondLineStyle: true,
+  backgroundColor: true,
+};
 
-  constructor(values: DashboardTileValues, key: ElementKey | undefined, onTap: (() => void) | undefined) {
+// The tile's values are its own fields, declared by the interface and set in the constructor.
+export interface DashboardTile extends DashboardTileValues {}
+
+export class DashboardTile extends DashboardElement {
+  /** The tile's values alone, without its key and tap action. */
+  readonly values: DashboardTileValues;
+
+  constructor(
+    values: DashboardTileValues,
+    key: ElementKey | undefined,
+    readonly onTap: (() => void) | undefined,
+  ) {
     super(key ?? freshElementKey(), new TileSpan(values.columns, values.rows));
-    this.columns = values.columns;
-    this.rows = values.rows;
-    this.padding = values.padding;
-    this.shape = values.shape;
-    this.backgroundImage = values.backgroundImage;
-    this.firstLine = values.firstLine;
-    this.secondLine = values.secondLine;
-    this.firstLineStyle = values.firstLineStyle;
-    this.secondLineStyle = values.secondLineStyle;
-    this.backgroundColor = values.backgroundColor;
-    this.onTap = onTap;
-  }
-
-  get values(): DashboardTileValues {
-    return {
-      columns: this.columns,
-      rows: this.rows,
-      padding: this.padding,
-      shape: this.shape,
-      backgroundImage: this.backgroundImage,
-      firstLine: this.firstLine,
-      secondLine: this.secondLine,
-      firstLineStyle: this.firstLineStyle,
-      secondLineStyle: this.secondLineStyle,
-      backgroundColor: this.backgroundColor,
-    };
+    this.values = Object.fromEntries(Object.keys(tileValueNames).map((name) => [name, values[name as keyof DashboardTileValues]])) as unknown as DashboardTileValues;
+    Object.assign(this, this.values);
   }
 }
 
