@@ -88,7 +88,8 @@ export async function startDevhost(options: DevhostOptions = {}): Promise<Runnin
 
   /** Applies a fault; true when it answered the request (or dropped it). */
   async function applyFault(dr: DevRequest, fault: Fault, record: RequestRecord | undefined): Promise<boolean> {
-    if (fault.delayMs > 0) await sleep(fault.delayMs);
+    // A held answer does not keep the process alive once the devhost is closed.
+    if (fault.delayMs > 0) await sleep(fault.delayMs, undefined, { ref: false });
     if (dr.req.socket.destroyed) return true;
     if (fault.cutAfterBytes !== undefined) {
       cutBody(dr, fault.cutAfterBytes, fault.drop ? () => record && (record.dropped = true) : undefined);
