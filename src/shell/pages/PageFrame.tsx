@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { Suspense, type ReactNode } from 'react';
+import { Suspense, type CSSProperties, type ReactNode } from 'react';
 import { BannerSlot } from '../../ads/BannerSlot';
 import type { ActivityConfig } from '../../config';
 import { useScopeValue } from '../../toolkit/scope';
@@ -38,28 +38,24 @@ export function PageFrame({ activity, busy, children }: { activity: ActivityConf
 /** The page in its theme's colours (read inside the page's theme), over its background picture. */
 function PageSurface({ activity, busy, children }: { activity: ActivityConfig; busy?: boolean; children: ReactNode }) {
   const { palette } = useTheme();
+  const background: CSSProperties = {
+    backgroundColor: palette.background.default,
+    ...(activity.backgroundImage && {
+      backgroundImage: `url("${assetUrl(activity.backgroundImage)}")`,
+      backgroundSize: 'cover',
+      backgroundPosition: 'center',
+      backgroundRepeat: 'no-repeat',
+    }),
+  };
   return (
     <div
       role="main"
       aria-label={activity.pageName}
       aria-busy={busy || undefined}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: palette.background.default,
-        color: palette.text.primary,
-        ...(activity.backgroundImage && {
-          backgroundImage: `url("${assetUrl(activity.backgroundImage)}")`,
-          backgroundSize: 'cover',
-          backgroundPosition: 'center',
-          backgroundRepeat: 'no-repeat',
-        }),
-      }}
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', color: palette.text.primary, ...background }}
     >
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{children}</div>
-      <BannerSlot activity={activity} placeholder={busy} />
+      <BannerSlot activity={activity} placeholder={busy} background={background} />
     </div>
   );
 }
