@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { ErrorRetryView } from '../shell/pages/ErrorRetryView';
 import { ActivityPage } from '../shell/pages/ActivityPage';
+import type { LaterPage } from '../shell/pages/LaterPageFrame';
 import { identityHash } from '../common/valueRecord';
 import type { GalleryActivity } from '../config';
 import { developerLog } from '../common/log';
@@ -12,7 +13,7 @@ import { useHolderListener, useHolderState } from '../toolkit/state/stateHolderH
 import { GalleryGrid } from './GalleryGrid';
 import { GalleryTile } from './GalleryTile';
 import type { GalleryPageModel } from './galleryPageModel';
-import { createGalleryPageModel } from './galleryScope';
+import { createGalleryPageModel, galleryModelAhead } from './galleryScope';
 import { GalleryScrollWatch } from './galleryScroll';
 import {
   GalleryConnectionRestored,
@@ -29,20 +30,22 @@ import { CircularProgressIndicator } from '../toolkit/progress/CircularProgressI
 import { afterNextFrame } from '../toolkit/afterNextFrame';
 import { PictureViewerWarmUp } from './pictureViewer/pictureViewerRoute';
 
+/** A gallery's page; its first listing starts as soon as the navigation to it is decided. */
+export const galleryPage: LaterPage<'gallery_activity'> = {
+  Page: GalleryPage,
+  prepare: (activity, ahead, { scope, screen }) => {
+    const model = createGalleryPageModel(scope, activity);
+    ahead.put(galleryModelAhead, model);
+    void model.loadGalleryForScreen(screen);
+  },
+};
+
 /** The screen of one gallery: its pictures in a three-column grid of square thumbnails. */
 export function GalleryPage({ activity }: { activity: GalleryActivity }) {
-  const model = usePageModel((scope) => createGalleryPageModel(scope, activity));
+  const model = usePageModel((scope) => createGalleryPageModel(scope, activity), galleryModelAhead);
   const scroller = useRef<HTMLDivElement>(null);
   const { width, height } = useScreenMetrics();
-  // The first showing and every new screen size start over at the first page, sized for it.
-  // React's development remount of effects is no new showing.
-  const loadedFor = useRef<string | undefined>(undefined);
-  useEffect(() => {
-    const size = `${width}x${height}`;
-    if (loadedFor.current === size) return;
-    loadedFor.current = size;
-    void model.loadGallery({ width, height });
-  }, [model, width, height]);
+  useEffect(() => void model.loadGalleryForScreen({ width, height }), [model, width, height]);
   return (
     <ActivityPage
       activity={activity}
