@@ -27,7 +27,7 @@ import {
   galleryItemsOf,
 } from './galleryState';
 import { CircularProgressIndicator } from '../toolkit/progress/CircularProgressIndicator';
-import { afterNextFrame } from '../toolkit/afterNextFrame';
+import { afterQuiet } from '../toolkit/afterQuiet';
 import { PictureViewerWarmUp } from './pictureViewer/pictureViewerRoute';
 
 /** A gallery's page; its first listing starts as soon as the navigation to it is decided. */
@@ -73,7 +73,7 @@ function GalleryContent({ activity, model, scroller }: ContentProps) {
       }),
   );
 
-  const gridPainted = usePaintedOnce(galleryItemsOf(state).length > 0);
+  const viewerDue = useViewerWarmUpDue(galleryItemsOf(state).length > 0);
 
   if (state instanceof GalleryInitial || state instanceof GalleryLoading) {
     return (
@@ -96,7 +96,7 @@ function GalleryContent({ activity, model, scroller }: ContentProps) {
         loadingMore={state instanceof GalleryLoadingMore}
         onScroll={(position) => scrollWatch.onGalleryScroll(position)}
       />
-      {gridPainted && <PictureViewerWarmUp activity={activity} />}
+      {viewerDue && <PictureViewerWarmUp activity={activity} />}
     </FailedImageRetry.Provider>
   );
 }
@@ -119,11 +119,17 @@ function useGallerySnackBars(model: GalleryPageModel, scroller: RefObject<HTMLDi
   });
 }
 
-/** True from the first frame painted after `shown` became true. */
-function usePaintedOnce(shown: boolean): boolean {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => (shown && !painted ? afterNextFrame(() => setPainted(true)) : undefined), [shown, painted]);
-  return painted;
+/**
+ * The viewer's set-up for its first opening costs tens of milliseconds: it waits until the grid has
+ * shown and its first pictures had time to come in, for an idle moment, so that it holds none of them up.
+ */
+const viewerWarmUpDelayMs = 500;
+
+/** True from an idle moment a while after `grid` became true. */
+function useViewerWarmUpDue(grid: boolean): boolean {
+  const [due, setDue] = useState(false);
+  useEffect(() => (grid && !due ? afterQuiet(viewerWarmUpDelayMs, () => setDue(true)) : undefined), [grid, due]);
+  return due;
 }
 
 /** How many times a first page was listed: each listing has the pictures that failed before tried again. */
