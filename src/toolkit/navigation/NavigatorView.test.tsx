@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { StrictMode, act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DependencyScope } from '../../common/scope';
 import { ScopeProvider } from '../scope';
 import { ScreenFrame, useScreenMetrics } from '../screen/ScreenFrame';
+import { reactTestRoot } from '../testing/reactTestRoot';
 import type { ScreenMetrics } from '../screen/screenLayout';
 import { ModelAheadKey, type ModelsAhead } from '../state/modelsAhead';
 import { usePageModel } from '../state/usePageModel';
@@ -43,33 +43,21 @@ const listingPage: RouteBuilder = Object.assign(() => <ListingPage />, {
   },
 });
 
-let root: Root | undefined;
+const { draw, settle } = reactTestRoot();
 
 function show(navigator: Navigator, scope: DependencyScope) {
-  act(() => {
-    root = createRoot(document.createElement('div'));
-    root.render(
-      <StrictMode>
-        <ScopeProvider scope={scope}>
-          <ScreenFrame>
-            <NavigatorView navigator={navigator} />
-          </ScreenFrame>
-        </ScopeProvider>
-      </StrictMode>,
-    );
-  });
+  draw(
+    <StrictMode>
+      <ScopeProvider scope={scope}>
+        <ScreenFrame>
+          <NavigatorView navigator={navigator} />
+        </ScreenFrame>
+      </ScopeProvider>
+    </StrictMode>,
+  );
 }
 
-/** Lets the unmount guards' microtasks run. */
-const settle = () => act(() => Promise.resolve());
-
-beforeAll(() => {
-  Reflect.set(globalThis, 'IS_REACT_ACT_ENVIRONMENT', true);
-});
-
 afterEach(() => {
-  act(() => root?.unmount());
-  root = undefined;
   drawn.length = 0;
   prepared.length = 0;
 });

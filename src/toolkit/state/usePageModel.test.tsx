@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
-import { StrictMode, act, type ReactNode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { StrictMode, type ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DependencyScope, plainValue } from '../../common/scope';
 import { ScopeProvider } from '../scope';
+import { reactTestRoot } from '../testing/reactTestRoot';
 import { ModelAheadKey, ModelsAhead } from './modelsAhead';
 import { pageModelContext } from './pageModelContext';
 import { ModelsAheadContext, usePageModel } from './usePageModel';
@@ -18,8 +18,8 @@ class Model {
 
 const nameValue = plainValue('name', () => 'from the scope');
 
-let root: Root | undefined;
 const seen: Model[] = [];
+const { draw: drawTree, settle } = reactTestRoot();
 
 function View({ make }: { make: (scope: DependencyScope) => Model }) {
   seen.push(usePageModel(make));
@@ -27,27 +27,14 @@ function View({ make }: { make: (scope: DependencyScope) => Model }) {
 }
 
 function draw(children: ReactNode, scope = new DependencyScope()) {
-  const tree = (
+  drawTree(
     <StrictMode>
       <ScopeProvider scope={scope}>{children}</ScopeProvider>
-    </StrictMode>
+    </StrictMode>,
   );
-  act(() => {
-    root ??= createRoot(document.createElement('div'));
-    root.render(tree);
-  });
 }
 
-/** Lets the unmount guard's microtask run. */
-const settle = () => act(() => Promise.resolve());
-
-beforeAll(() => {
-  Reflect.set(globalThis, 'IS_REACT_ACT_ENVIRONMENT', true);
-});
-
 afterEach(() => {
-  act(() => root?.unmount());
-  root = undefined;
   seen.length = 0;
 });
 
