@@ -3,7 +3,7 @@
 // when the code cannot be had, an error with a fresh try. Back works all along.
 import { Box } from '@mui/material';
 import type { ComponentType, ReactNode } from 'react';
-import type { ActivityConfig } from '../../config';
+import type { ActivityConfig, ActivityKind, ActivityOfKind } from '../../config';
 import { laterCode } from '../../toolkit/laterCode/laterCode';
 import { LaterContent, type LaterCodeFailure } from '../../toolkit/laterCode/LaterContent';
 import { TitleBar } from '../appbar/AppBarSurface';
@@ -12,6 +12,7 @@ import { BarAndBody, SafeArea } from './activityLayout';
 import { ErrorRetryView } from './ErrorRetryView';
 import { PageFrame } from './PageFrame';
 import { CircularProgressIndicator } from '../../toolkit/progress/CircularProgressIndicator';
+import type { PageBuilder } from './pageBuilder';
 
 export const pageCodeFailedTitle = 'Network error';
 export const pageCodeFailedMessage = 'This page could not be loaded. Is the device online?';
@@ -62,4 +63,12 @@ export function laterActivityPage<P extends object>(
       />
     );
   };
+}
+
+/** The builder of a kind whose page (given its activity as `activity`) comes in a chunk of its own. */
+export function laterPageBuilder<K extends ActivityKind>(
+  load: () => Promise<ComponentType<{ activity: ActivityOfKind<K> }>>,
+): PageBuilder<K> {
+  const Page = laterActivityPage(load, (props) => props.activity);
+  return (activity) => <Page activity={activity} />;
 }
