@@ -12,7 +12,7 @@ import { BarAndBody, SafeArea } from './activityLayout';
 import { ErrorRetryView } from './ErrorRetryView';
 import { PageFrame } from './PageFrame';
 import { CircularProgressIndicator } from '../../toolkit/progress/CircularProgressIndicator';
-import type { PageBuilder } from './pageBuilder';
+import type { PageBuilder, PagePreparer } from './pageBuilder';
 
 export const pageCodeFailedTitle = 'Network error';
 export const pageCodeFailedMessage = 'This page could not be loaded. Is the device online?';
@@ -65,10 +65,29 @@ export function laterActivityPage<P extends object>(
   };
 }
 
-/** The builder of a kind whose page (given its activity as `activity`) comes in a chunk of its own. */
-export function laterPageBuilder<K extends ActivityKind>(
-  load: () => Promise<ComponentType<{ activity: ActivityOfKind<K> }>>,
-): PageBuilder<K> {
-  const Page = laterActivityPage(load, (props) => props.activity);
-  return (activity) => <Page activity={activity} />;
+/** What the chunk of an activity kind's page gives: the page, and the start of its work ahead of its first build. */
+export interface LaterPage<K extends ActivityKind> {
+  readonly Page: ComponentType<{ activity: ActivityOfKind<K> }>;
+  readonly prepare?: PagePreparer<K>;
+}
+
+/**
+ * The builder of a kind whose page comes in a chunk of its own (see `laterActivityPage`). Once the
+ * code is here, as it is after it was fetched ahead, a navigation to the page starts its work at once.
+ */
+export function laterPageBuilder<K extends ActivityKind>(load: () => Promise<LaterPage<K>>): PageBuilder<K> {
+  const code = laterCode.define(load);
+  function LaterPageOfKind({ activity }: { activity: ActivityOfKind<K> }) {
+    return (
+      <LaterContent
+        code={code}
+        loaded={({ Page }) => <Page activity={activity} />}
+        pending={(failure) => <LaterActivityFrame activity={activity} failure={failure} />}
+      />
+    );
+  }
+  const prepare: PagePreparer<K> = (activity, ahead, setting) => {
+    if (code.state.kind === 'loaded') code.state.module.prepare?.(activity, ahead, setting);
+  };
+  return Object.assign((activity: ActivityOfKind<K>) => <LaterPageOfKind activity={activity} />, { prepare });
 }
