@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createMuiTheme, cssColor } from './muiTheme';
+import { createMuiTheme } from './muiTheme';
+import { cssColor } from './themeCss';
 import { textSlotVariants, type TextSlot, type TextStyleInput, type ThemeInput } from './themeInput';
 
 const slots = Object.keys(textSlotVariants) as TextSlot[];
