@@ -2,10 +2,11 @@
 // progress indicator (`LaterActivityFrame`), itself later code: before that arrives, the frame's
 // background alone.
 import type { ComponentType, ReactNode } from 'react';
-import type { ActivityConfig } from '../../config';
+import type { ActivityConfig, ActivityKind, ActivityOfKind } from '../../config';
 import { laterCode } from '../../toolkit/laterCode/laterCode';
 import { LaterContent } from '../../toolkit/laterCode/LaterContent';
 import { PageFrame } from './PageFrame';
+import type { PageBuilder } from './pageBuilder';
 
 const frameCode = laterCode.define(() => import('./LaterActivityFrame'));
 
@@ -34,4 +35,12 @@ export function laterActivityPage<P extends object>(
       />
     );
   };
+}
+
+/** The builder of a kind whose page (given its activity as `activity`) comes in a chunk of its own. */
+export function laterPageBuilder<K extends ActivityKind>(
+  load: () => Promise<ComponentType<{ activity: ActivityOfKind<K> }>>,
+): PageBuilder<K> {
+  const Page = laterActivityPage(load, (props) => props.activity);
+  return (activity) => <Page activity={activity} />;
 }
