@@ -4,11 +4,22 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { ActivityConfig, ActivityKind, ActivityOfKind } from '../../config';
 import { laterCode } from '../../toolkit/laterCode/laterCode';
-import { LaterContent } from '../../toolkit/laterCode/LaterContent';
+import { LaterContent, type LaterCodeFailure } from '../../toolkit/laterCode/LaterContent';
 import { PageFrame } from './PageFrame';
-import type { PageBuilder } from './pageBuilder';
+import type { PageBuilder, PagePreparer } from './pageBuilder';
 
 const frameCode = laterCode.define(() => import('./LaterActivityFrame'));
+
+/** What a page shows while its code is on its way: its frame, once the frame's own code is here. */
+function PendingPage({ activity, failure }: { activity: ActivityConfig; failure: LaterCodeFailure | undefined }) {
+  return (
+    <LaterContent
+      code={frameCode}
+      loaded={({ LaterActivityFrame }) => <LaterActivityFrame activity={activity} failure={failure} />}
+      pending={() => <PageFrame activity={activity} busy={failure === undefined}>{null}</PageFrame>}
+    />
+  );
+}
 
 /**
  * The page of an activity (`activityOf` its props) whose code comes in a chunk of its own: `load`
@@ -25,22 +36,35 @@ export function laterActivityPage<P extends object>(
       <LaterContent
         code={code}
         loaded={(Page) => <Page {...props} />}
-        pending={(failure) => (
-          <LaterContent
-            code={frameCode}
-            loaded={({ LaterActivityFrame }) => <LaterActivityFrame activity={activityOf(props)} failure={failure} />}
-            pending={() => <PageFrame activity={activityOf(props)} busy={failure === undefined}>{null}</PageFrame>}
-          />
-        )}
+        pending={(failure) => <PendingPage activity={activityOf(props)} failure={failure} />}
       />
     );
   };
 }
 
-/** The builder of a kind whose page (given its activity as `activity`) comes in a chunk of its own. */
-export function laterPageBuilder<K extends ActivityKind>(
-  load: () => Promise<ComponentType<{ activity: ActivityOfKind<K> }>>,
-): PageBuilder<K> {
-  const Page = laterActivityPage(load, (props) => props.activity);
-  return (activity) => <Page activity={activity} />;
+/** What the chunk of an activity kind's page gives: the page, and the start of its work ahead of its first build. */
+export interface LaterPage<K extends ActivityKind> {
+  readonly Page: ComponentType<{ activity: ActivityOfKind<K> }>;
+  readonly prepare?: PagePreparer<K>;
+}
+
+/**
+ * The builder of a kind whose page comes in a chunk of its own (see `laterActivityPage`). Once the
+ * code is here, as it is after it was fetched ahead, a navigation to the page starts its work at once.
+ */
+export function laterPageBuilder<K extends ActivityKind>(load: () => Promise<LaterPage<K>>): PageBuilder<K> {
+  const code = laterCode.define(load);
+  function LaterPageOfKind({ activity }: { activity: ActivityOfKind<K> }) {
+    return (
+      <LaterContent
+        code={code}
+        loaded={({ Page }) => <Page activity={activity} />}
+        pending={(failure) => <PendingPage activity={activity} failure={failure} />}
+      />
+    );
+  }
+  const prepare: PagePreparer<K> = (activity, ahead, setting) => {
+    if (code.state.kind === 'loaded') code.state.module.prepare?.(activity, ahead, setting);
+  };
+  return Object.assign((activity: ActivityOfKind<K>) => <LaterPageOfKind activity={activity} />, { prepare });
 }

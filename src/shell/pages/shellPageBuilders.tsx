@@ -5,4 +5,6 @@ import type { PageBuilder } from './pageBuilder';
 export const dashboardPageBuilder: PageBuilder<'dashboard_activity'> = (dashboard) => <DashboardPage dashboard={dashboard} />;
 
 // The About page's code comes after the first screen, in a chunk of its own.
-export const aboutPageBuilder = laterPageBuilder<'about_activity'>(() => import('../about/AboutPage').then((module) => module.AboutPage));
+export const aboutPageBuilder = laterPageBuilder<'about_activity'>(() =>
+  import('../about/AboutPage').then((module) => ({ Page: module.AboutPage })),
+);
