@@ -21,7 +21,7 @@ function setUp() {
   });
   const nowPlaying = closeAfterTest(new NowPlayingHolder());
   const orientation = new OrientationObserver(nowPlaying, platform.orientation);
-  const routes = new Map(config.links.map((link) => [link.target.route, () => null]));
+  const routes = new Map(config.links.map((link) => [link.route, () => null]));
   const navigator = new Navigator({
     routes,
     initialRoute: config.homeRoute,

@@ -16,7 +16,8 @@ export class ActivityRouteObserver implements NavigatorObserver {
 
   constructor(
     private readonly registry: NavigationRegistry,
-    private readonly activities: ReadonlyMap<string, ActivityConfig>,
+    /** By route; an activity is read only when the user goes back to it. */
+    private readonly activities: ReadonlyMap<string, { readonly target: ActivityConfig }>,
   ) {}
 
   didPush(route: Route): void {
@@ -25,7 +26,7 @@ export class ActivityRouteObserver implements NavigatorObserver {
 
   didPop(route: Route, previousRoute: Route | undefined): void {
     if (route.name !== undefined) this.currentRoute = route.name;
-    const activity = this.currentRoute === undefined ? undefined : this.activities.get(this.currentRoute);
+    const activity = this.currentRoute === undefined ? undefined : this.activities.get(this.currentRoute)?.target;
     if (previousRoute && activity && route.isFullScreen) {
       void this.registry.navigateThroughInterceptors(activity, () => {});
     }
@@ -57,9 +58,12 @@ export class OrientationObserver implements NavigatorObserver {
   }
 }
 
-/** Route name to activity record, one entry per link. */
-export function activitiesByRoute(links: readonly { target: ActivityConfig }[]): Map<string, ActivityConfig> {
-  const map = new Map<string, ActivityConfig>();
-  for (const { target } of links) map.set(target.route, target);
-  return map;
+interface RoutedLink {
+  readonly route: string;
+  readonly target: ActivityConfig;
+}
+
+/** Route name to the link of its activity, one entry per link; the last link of a route wins. */
+export function activitiesByRoute<L extends RoutedLink>(links: readonly L[]): Map<string, L> {
+  return new Map(links.map((link) => [link.route, link]));
 }

@@ -15,7 +15,7 @@ import { PlayerStatus, TracksStatus, type SoundBoardPlayerState } from './soundB
 import { settle } from '../common/testing/settle';
 import { closeAfterTest } from '../common/testing/closeAfterTest';
 
-const [wolfBoard, bearBoard] = generatedSoundBoards().map((board) => board.record);
+const [wolfBoard, bearBoard] = generatedSoundBoards().map((board) => board.record());
 
 const item = (board: string, n: number) =>
   new MediaItem({ id: `https://storage.test/${board}/${n}.mp3`, title: `${board} ${n}`, album: '', playable: true });

@@ -7,7 +7,7 @@ import { FakeCloudCore, FakeCloudStorage } from '../platform/testing/fakeCloud';
 import { FakeConnectivity } from '../platform/testing/fakeNetwork';
 import { SoundBoardRepository, trackTitleOf } from './soundBoardRepository';
 
-const board = generatedSoundBoards()[0].record;
+const board = generatedSoundBoards()[0].record();
 
 beforeEach(() => setDebugPrint(silentDebugPrint));
 afterEach(() => setDebugPrint((line) => console.log(line)));

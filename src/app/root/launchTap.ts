@@ -37,7 +37,7 @@ export function takeLaunchTap(page: object, config: AppConfig): ActivityConfig |
   Reflect.deleteProperty(page, launchTapName);
   kept.stop();
   if (kept.tile === undefined) return undefined;
-  const root = config.links.find((link) => link.target.route === config.homeRoute)?.target;
+  const root = config.links.find((link) => link.route === config.homeRoute)?.target;
   const tile = root instanceof DashboardActivity ? root.resolvedTiles(config.links)[kept.tile] : undefined;
   return tile instanceof DashboardButton ? tile.target : undefined;
 }

@@ -24,16 +24,16 @@ function preparePage<K extends ActivityKind>(kind: K, activity: ActivityOfKind<K
   pageBuilders[kind].prepare?.(activity, ahead, setting);
 }
 
-/** The route builder of a link's activity, its page chosen by the link's kind. */
+/** The route builder of a link's activity, its page chosen by the link's kind; the activity is read at the push. */
 export function pageRouteBuilder(link: ActivityLink, config: AppConfig): RouteBuilder {
   // The first link with this target's route; by the configuration's invariant, this very link.
-  const resolved = config.links.find((other) => other.target.route === link.target.route) ?? link;
+  const resolved = config.links.find((other) => other.route === link.route) ?? link;
   return Object.assign(() => pageOf(resolved.kind, resolved.target), {
     prepare: (ahead: ModelsAhead, setting: PageSetting) => preparePage(resolved.kind, resolved.target, ahead, setting),
   });
 }
 
-/** One named route per link, in link order. */
+/** One named route per link, in link order; no activity is made for it. */
 export function routeTable(config: AppConfig): RouteTable {
-  return new Map(config.links.map((link) => [link.target.route, pageRouteBuilder(link, config)]));
+  return new Map(config.links.map((link) => [link.route, pageRouteBuilder(link, config)]));
 }

@@ -50,7 +50,7 @@ const noOutsideApps: UrlLauncher = {
 function switchedConfig(config: AppConfig, switches: DevelopmentSwitches): AppConfig {
   const links = config.links.map((link) =>
     link.kind === 'about_activity' && switches.aboutDrawer
-      ? new AboutLink(link.target.copyWith({ navigationStyle: 'drawer' }))
+      ? new AboutLink(link.route, () => link.target.copyWith({ navigationStyle: 'drawer' }))
       : link,
   );
   return config.copyWith({

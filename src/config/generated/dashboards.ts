@@ -54,7 +54,7 @@ function withCards(
 export const rootDashboard = once(() => {
   const rootGalleries = generatedGalleries().filter((gallery) => gallery.dashboardRoute === ROOT_DASHBOARD_ROUTE);
   const buttons = [
-    ...rootGalleries.map((gallery) => new DashboardItemRef(gallery.record.route, ROOT_DASHBOARD_ROUTE)),
+    ...rootGalleries.map((gallery) => new DashboardItemRef(gallery.route, ROOT_DASHBOARD_ROUTE)),
     new DashboardItemRef(WALLPAPER_DASHBOARD_ROUTE, WALLPAPER_DASHBOARD_BUTTON_KEY),
     new DashboardItemRef(SOUND_BOARD_DASHBOARD_ROUTE, SOUND_BOARD_DASHBOARD_BUTTON_KEY),
   ];
@@ -87,7 +87,7 @@ export const rootDashboard = once(() => {
 export const soundBoardDashboard = once(() => {
   const buttons = generatedSoundBoards()
     .filter((board) => board.listed)
-    .map((board) => new DashboardItemRef(board.record.route, SOUND_BOARD_DASHBOARD_ROUTE));
+    .map((board) => new DashboardItemRef(board.route, SOUND_BOARD_DASHBOARD_ROUTE));
   return new DashboardActivity({
     route: SOUND_BOARD_DASHBOARD_ROUTE,
     title: 'Bonus Soundboards',
@@ -109,7 +109,7 @@ export const soundBoardDashboard = once(() => {
 export const wallpaperDashboard = once(() => {
   const buttons = generatedGalleries()
     .filter((gallery) => gallery.dashboardRoute === WALLPAPER_DASHBOARD_ROUTE)
-    .map((gallery) => new DashboardItemRef(gallery.record.route, WALLPAPER_DASHBOARD_ROUTE));
+    .map((gallery) => new DashboardItemRef(gallery.route, WALLPAPER_DASHBOARD_ROUTE));
   return new DashboardActivity({
     route: WALLPAPER_DASHBOARD_ROUTE,
     title: 'Bonus Wallpapers',

@@ -95,7 +95,9 @@ const GALLERY_ROWS: readonly GalleryRow[] = [
 const ROOT_DASHBOARD_GALLERIES: ReadonlySet<string> = new Set(['Swirlhue Wallpapers']);
 
 export interface GeneratedGallery {
-  readonly record: GalleryActivity;
+  readonly route: string;
+  /** The gallery's record, made on the first call (with its theme) and the same record from then on. */
+  readonly record: () => GalleryActivity;
   readonly buttonImage: string;
   /** The route of the dashboard that shows the gallery's button. */
   readonly dashboardRoute: string;
@@ -105,24 +107,28 @@ export const generatedGalleries = once((): readonly GeneratedGallery[] =>
   GALLERY_ROWS.map(([title, folder, route, buttonPicture]) => {
     const onRoot = ROOT_DASHBOARD_GALLERIES.has(title);
     return {
-      record: new GalleryActivity({
-        route,
-        title,
-        navigationStyle: 'backButton',
-        showTitle: true,
-        appBarActions: [],
-        theme: onRoot ? subDashboardTheme() : activityTheme(),
-        backgroundImage: undefined,
-        showBanner: true,
-        showInterstitial: true,
-        bannerNetworks: ['adMobBanner'],
-        interstitialNetworks: ['adMobInterstitial'],
-        nativeAdNetworks: undefined,
-        showAppBar: true,
-        source: new CloudStorageSource(folder, wallpaperProjectOptions()),
-        gridColumns: 3,
-        tileStyle: GridTileStyle.imageOnly,
-      }),
+      route,
+      record: once(
+        () =>
+          new GalleryActivity({
+            route,
+            title,
+            navigationStyle: 'backButton',
+            showTitle: true,
+            appBarActions: [],
+            theme: onRoot ? subDashboardTheme() : activityTheme(),
+            backgroundImage: undefined,
+            showBanner: true,
+            showInterstitial: true,
+            bannerNetworks: ['adMobBanner'],
+            interstitialNetworks: ['adMobInterstitial'],
+            nativeAdNetworks: undefined,
+            showAppBar: true,
+            source: new CloudStorageSource(folder, wallpaperProjectOptions()),
+            gridColumns: 3,
+            tileStyle: GridTileStyle.imageOnly,
+          }),
+      ),
       buttonImage: downloadedAsset(route, buttonPicture, 'jpg'),
       dashboardRoute: onRoot ? ROOT_DASHBOARD_ROUTE : WALLPAPER_DASHBOARD_ROUTE,
     };

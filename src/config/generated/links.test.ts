@@ -79,6 +79,7 @@ describe('the list of links', () => {
   it('names every target by a distinct route of the generated form', () => {
     const routes = links.map((link) => link.target.route);
     expect(new Set(routes).size).toBe(183);
+    expect(links.map((link) => link.route)).toEqual(routes);
     for (const link of contentLinks) {
       const prefix = link.kind === 'audio_player_activity' ? 'audioplayerfirebase' : 'photogalleryfirebase';
       expect(link.target.route).toMatch(new RegExp(`^/${prefix}_\\d{10}_[0-9a-f]{10}$`));

@@ -22,7 +22,13 @@ import {
 } from './dashboards';
 import { generatedGalleries } from './galleries';
 import { once } from './once';
-import { downloadedAsset, ROOT_DASHBOARD_ROUTE, SOUND_BOARD_DASHBOARD_ROUTE } from './routes';
+import {
+  ABOUT_ROUTE,
+  downloadedAsset,
+  ROOT_DASHBOARD_ROUTE,
+  SOUND_BOARD_DASHBOARD_ROUTE,
+  WALLPAPER_DASHBOARD_ROUTE,
+} from './routes';
 import { generatedSoundBoards } from './soundBoards';
 import { latoBold } from './themes';
 
@@ -101,29 +107,35 @@ const soundBoardLinks = once(() =>
   generatedSoundBoards().map(
     (board) =>
       new SoundBoardLink(
-        new Map([[SOUND_BOARD_DASHBOARD_ROUTE, contentButton(board.record, board.buttonImage)]]),
+        board.route,
         board.record,
+        (record) => new Map([[SOUND_BOARD_DASHBOARD_ROUTE, contentButton(record, board.buttonImage)]]),
       ),
   ),
 );
 
-const galleryLinks = once(() =>
-  generatedGalleries().map(
+/** The galleries of the root dashboard first, then those of the wallpaper dashboard. */
+const galleryLinks = once(() => {
+  const galleries = generatedGalleries();
+  return [
+    ...galleries.filter((gallery) => gallery.dashboardRoute === ROOT_DASHBOARD_ROUTE),
+    ...galleries.filter((gallery) => gallery.dashboardRoute !== ROOT_DASHBOARD_ROUTE),
+  ].map(
     (gallery) =>
       new GalleryLink(
-        new Map([[gallery.dashboardRoute, contentButton(gallery.record, gallery.buttonImage)]]),
+        gallery.route,
         gallery.record,
+        (record) => new Map([[gallery.dashboardRoute, contentButton(record, gallery.buttonImage)]]),
       ),
-  ),
-);
+  );
+});
 
-const dashboardLinks = once(() => {
-  const root = rootDashboard();
-  const sounds = soundBoardDashboard();
-  const wallpapers = wallpaperDashboard();
-  return [
-    new DashboardLink(new Map(cards(root, ROOT_NATIVE_AD_CARDS, 5)), root),
-    new DashboardLink(
+const dashboardLinks = once(() => [
+  new DashboardLink(ROOT_DASHBOARD_ROUTE, rootDashboard, (root) => new Map(cards(root, ROOT_NATIVE_AD_CARDS, 5))),
+  new DashboardLink(
+    WALLPAPER_DASHBOARD_ROUTE,
+    wallpaperDashboard,
+    (wallpapers) =>
       new Map([
         ...cards(wallpapers, WALLPAPER_NATIVE_AD_CARDS, 3),
         [
@@ -135,9 +147,11 @@ const dashboardLinks = once(() => {
           ),
         ],
       ]),
-      wallpapers,
-    ),
-    new DashboardLink(
+  ),
+  new DashboardLink(
+    SOUND_BOARD_DASHBOARD_ROUTE,
+    soundBoardDashboard,
+    (sounds) =>
       new Map([
         ...cards(sounds, SOUND_BOARD_NATIVE_AD_CARDS, 3),
         [
@@ -149,24 +163,18 @@ const dashboardLinks = once(() => {
           ),
         ],
       ]),
-      sounds,
-    ),
-  ];
-});
+  ),
+]);
 
 /**
  * Every activity's link, in this order: the gallery of the root dashboard, the
  * other galleries, the sound boards, the root, wallpaper and sound-board
- * dashboards, the About page.
+ * dashboards, the About page. A link makes its activity and tiles on their
+ * first read: a start makes those of its first screen only.
  */
-export const activityLinks = once((): readonly ActivityLink[] => {
-  const galleries = galleryLinks();
-  const onRoot = galleries.filter((link) => link.placements.has(ROOT_DASHBOARD_ROUTE));
-  return [
-    ...onRoot,
-    ...galleries.filter((link) => !onRoot.includes(link)),
-    ...soundBoardLinks(),
-    ...dashboardLinks(),
-    new AboutLink(aboutActivity()),
-  ];
-});
+export const activityLinks = once((): readonly ActivityLink[] => [
+  ...galleryLinks(),
+  ...soundBoardLinks(),
+  ...dashboardLinks(),
+  new AboutLink(ABOUT_ROUTE, aboutActivity),
+]);

@@ -1,7 +1,7 @@
 import { ColorScheme, IconStyle } from '../records/theme';
 import { NavigationMenu, NavigationMenuEntry } from '../records/navigationMenu';
 import { rootDashboard, soundBoardDashboard, wallpaperDashboard } from './dashboards';
-import { generatedGalleries } from './galleries';
+import { generatedGalleries, type GeneratedGallery } from './galleries';
 import { once } from './once';
 import { ROOT_DASHBOARD_ROUTE } from './routes';
 import { generatedSoundBoards } from './soundBoards';
@@ -28,23 +28,24 @@ const menuColorScheme = () =>
  * The drawer: every activity but the About page, the root first, then each
  * sub-dashboard followed by its activities.
  */
-export const navigationMenu = once(() => {
-  const galleries = generatedGalleries().map((gallery) => gallery.record);
-  const rootGalleries = generatedGalleries()
-    .filter((gallery) => gallery.dashboardRoute === ROOT_DASHBOARD_ROUTE)
-    .map((gallery) => gallery.record);
-  const activities = [
-    rootDashboard(),
-    ...rootGalleries,
-    wallpaperDashboard(),
-    ...galleries.filter((gallery) => !rootGalleries.includes(gallery)),
-    soundBoardDashboard(),
-    ...generatedSoundBoards().map((board) => board.record),
-  ];
-  return new NavigationMenu(
-    menuColorScheme(),
-    activities.map((activity) => new NavigationMenuEntry(activity, false, false)),
-    new IconStyle(34, 0xff000000, 1.0),
-    robotoLightTextTheme(0xff000000),
-  );
-});
+export const navigationMenu = once(
+  () =>
+    new NavigationMenu(
+      menuColorScheme(),
+      () => {
+        const galleries = generatedGalleries();
+        const onRoot = (gallery: GeneratedGallery) => gallery.dashboardRoute === ROOT_DASHBOARD_ROUTE;
+        const activities = [
+          rootDashboard(),
+          ...galleries.filter(onRoot).map((gallery) => gallery.record()),
+          wallpaperDashboard(),
+          ...galleries.filter((gallery) => !onRoot(gallery)).map((gallery) => gallery.record()),
+          soundBoardDashboard(),
+          ...generatedSoundBoards().map((board) => board.record()),
+        ];
+        return activities.map((activity) => new NavigationMenuEntry(activity, false, false));
+      },
+      new IconStyle(34, 0xff000000, 1.0),
+      robotoLightTextTheme(0xff000000),
+    ),
+);

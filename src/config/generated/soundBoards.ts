@@ -139,7 +139,9 @@ const NETWORK_VARIANTS: Readonly<Partial<Record<string, { bannerNetworks: string
 };
 
 export interface GeneratedSoundBoard {
-  readonly record: SoundBoardActivity;
+  readonly route: string;
+  /** The board's record, made on the first call (with its theme) and the same record from then on. */
+  readonly record: () => SoundBoardActivity;
   /** The picture of the board's dashboard button, if it has one. */
   readonly buttonImage: string | undefined;
   /** Whether the sound-board dashboard lists the board. */
@@ -148,25 +150,29 @@ export interface GeneratedSoundBoard {
 
 export const generatedSoundBoards = once((): readonly GeneratedSoundBoard[] =>
   SOUND_BOARD_ROWS.map(([title, folder, route, backgroundPicture, buttonPicture]) => ({
-    record: new SoundBoardActivity({
-      route,
-      title,
-      navigationStyle: 'backButton',
-      showTitle: true,
-      appBarActions: [],
-      theme: activityTheme(),
-      backgroundImage: downloadedAsset(route, backgroundPicture, 'png'),
-      showBanner: true,
-      showInterstitial: true,
-      bannerNetworks: ['adMobBanner'],
-      interstitialNetworks: ['adMobInterstitial'],
-      nativeAdNetworks: undefined,
-      showAppBar: true,
-      ...NETWORK_VARIANTS[title],
-      source: new CloudStorageSource(folder, soundProjectOptions()),
-      offerNotification: true,
-      offerAlarm: true,
-    }),
+    route,
+    record: once(
+      () =>
+        new SoundBoardActivity({
+          route,
+          title,
+          navigationStyle: 'backButton',
+          showTitle: true,
+          appBarActions: [],
+          theme: activityTheme(),
+          backgroundImage: downloadedAsset(route, backgroundPicture, 'png'),
+          showBanner: true,
+          showInterstitial: true,
+          bannerNetworks: ['adMobBanner'],
+          interstitialNetworks: ['adMobInterstitial'],
+          nativeAdNetworks: undefined,
+          showAppBar: true,
+          ...NETWORK_VARIANTS[title],
+          source: new CloudStorageSource(folder, soundProjectOptions()),
+          offerNotification: true,
+          offerAlarm: true,
+        }),
+    ),
     buttonImage: buttonPicture === null ? undefined : downloadedAsset(route, buttonPicture, 'jpg'),
     listed: !UNLISTED_BOARDS.has(title),
   })),

@@ -66,7 +66,7 @@ const about = new AboutActivity({
 });
 
 function link(route: string, placements: Record<string, ReturnType<typeof initDashboardTile>>): TilePlacements {
-  return { target: { route }, placements: new Map(Object.entries(placements)) };
+  return { route, placements: new Map(Object.entries(placements)) };
 }
 
 describe('DashboardActivity', () => {
@@ -83,7 +83,7 @@ describe('DashboardActivity', () => {
       link('/b', { '/dashboard_1669238603_353d5d5219': initDashboardTile(values) }),
       link('/a', { other: initDashboardTile(values), '/dashboard_1669238603_353d5d5219': wanted }),
       link('/a', { '/dashboard_1669238603_353d5d5219': initDashboardTile(values) }),
-      { target: board, placements: new Map([['nativeadcard_1', card]]) },
+      { route: board.route, placements: new Map([['nativeadcard_1', card]]) },
     ];
 
     expect(board.resolvedTiles(links)).toEqual([wanted, card]);

@@ -201,7 +201,8 @@ export function initNativeAdCardTile(
 
 /** What a dashboard resolves its items against: the app's activity links. */
 export interface TilePlacements {
-  readonly target: { readonly route: string };
+  /** The route of the link's activity. */
+  readonly route: string;
   readonly placements: ReadonlyMap<string, DashboardElement>;
 }
 
@@ -237,7 +238,7 @@ export class DashboardActivity extends ActivityConfig<DashboardFields> {
   /**
    * The tiles of the items, in item order. The first call resolves each item to
    * the placement `placementKey` of the first link whose target has the item's
-   * route; later calls return that same list.
+   * route (making only the links it names); later calls return that same list.
    */
   resolvedTiles(links: readonly TilePlacements[]): readonly DashboardElement[] {
     this.tiles ??= this.items.map((item) => resolveItem(item, links, this.route));
@@ -257,7 +258,7 @@ export class DashboardActivity extends ActivityConfig<DashboardFields> {
 }
 
 function resolveItem(item: DashboardItemRef, links: readonly TilePlacements[], dashboardRoute: string) {
-  const link = links.find((candidate) => candidate.target.route === item.activityRoute);
+  const link = links.find((candidate) => candidate.route === item.activityRoute);
   if (!link) {
     throw new Error(`Dashboard ${dashboardRoute}: no activity link has the route ${item.activityRoute}`);
   }

@@ -1,17 +1,40 @@
 // Activity links: each ties one activity to the tiles that show it on
 // dashboards. A link's `kind` is its target's kind; the app shell picks the
-// page of a link from it.
+// page of a link from it. A link knows its target's route from the start and
+// makes the target and its tiles on their first read, so that a start makes
+// only the activities its first screen shows.
 import type { AboutActivity, ActivityConfig, ActivityKind, GalleryActivity, SoundBoardActivity } from './activity';
 import type { DashboardActivity, DashboardElement } from './dashboard';
 
 abstract class LinkOf<K extends ActivityKind, T extends ActivityConfig> {
   abstract readonly kind: K;
+  private made: T | undefined;
+  private madePlacements: ReadonlyMap<string, DashboardElement> | undefined;
 
   constructor(
-    /** Tiles by placement key, in insertion order. */
-    readonly placements: ReadonlyMap<string, DashboardElement>,
-    readonly target: T,
+    /** The target's route, known before the target is made. */
+    readonly route: string,
+    private readonly makeTarget: () => T,
+    private readonly makePlacements: (target: T) => ReadonlyMap<string, DashboardElement>,
   ) {}
+
+  /** The activity, made on the first read and the same record from then on. */
+  get target(): T {
+    if (this.made === undefined) {
+      const target = this.makeTarget();
+      if (target.route !== this.route) {
+        throw new Error(`The link of ${this.route} was given an activity of the route ${target.route}`);
+      }
+      this.made = target;
+    }
+    return this.made;
+  }
+
+  /** Tiles by placement key, in insertion order; made on the first read, with the target. */
+  get placements(): ReadonlyMap<string, DashboardElement> {
+    this.madePlacements ??= this.makePlacements(this.target);
+    return this.madePlacements;
+  }
 }
 
 /** Placement keys: the route of the dashboard that shows the board's button. */
@@ -33,8 +56,8 @@ export class DashboardLink extends LinkOf<'dashboard_activity', DashboardActivit
 export class AboutLink extends LinkOf<'about_activity', AboutActivity> {
   readonly kind = 'about_activity';
 
-  constructor(target: AboutActivity) {
-    super(new Map(), target);
+  constructor(route: string, target: () => AboutActivity) {
+    super(route, target, () => new Map());
   }
 }
 

@@ -16,16 +16,26 @@ export interface ScrollPosition {
   offset: number;
 }
 
-/** The app's drawer: which activities it lists, under which header, in which colours and styles. */
+/**
+ * The app's drawer: which activities it lists, under which header, in which colours and styles.
+ * Its entries are made on their first read (each entry's activity with them), when a drawer
+ * first shows them.
+ */
 export class NavigationMenu {
   readonly headerTitle = 'Header Title';
   readonly headerSubtitle = '';
   readonly scrollController: ScrollPosition = { offset: 0 };
+  private madeEntries: readonly NavigationMenuEntry[] | undefined;
 
   constructor(
     readonly colorScheme: ColorScheme,
-    readonly entries: readonly NavigationMenuEntry[],
+    private readonly makeEntries: () => readonly NavigationMenuEntry[],
     readonly iconStyle: IconStyle,
     readonly textTheme: TextTheme,
   ) {}
+
+  get entries(): readonly NavigationMenuEntry[] {
+    this.madeEntries ??= this.makeEntries();
+    return this.madeEntries;
+  }
 }

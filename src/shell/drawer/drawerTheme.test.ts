@@ -8,7 +8,7 @@ const menu = config.navigationMenu;
 /** The generated menu without the styles of these slots. */
 function menuWithout(...slots: ('titleLarge' | 'headlineSmall' | 'titleMedium')[]): NavigationMenu {
   const styles = Object.fromEntries(TEXT_THEME_SLOTS.map((slot) => [slot, slots.includes(slot as never) ? undefined : menu.textTheme[slot]]));
-  return new NavigationMenu(menu.colorScheme, menu.entries, menu.iconStyle, new TextTheme(styles));
+  return new NavigationMenu(menu.colorScheme, () => menu.entries, menu.iconStyle, new TextTheme(styles));
 }
 
 describe('drawerTheme', () => {
