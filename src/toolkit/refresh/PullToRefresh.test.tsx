@@ -4,7 +4,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { DependencyScope } from '../../common/scope';
 import { ScopeProvider } from '../scope';
 import { reactTestRoot } from '../testing/reactTestRoot';
+import type { ThemeInput } from '../theme/themeInput';
+import { ThemeScope } from '../theme/themeScope';
 import { PullToRefresh } from './PullToRefresh';
+
+/** The indicator draws in the theme's primary colour, all it reads of the theme. */
+const theme = { colorScheme: { primary: 0xff206150 } } as ThemeInput;
 
 const { draw, settle } = reactTestRoot();
 
@@ -20,12 +25,14 @@ function setUp() {
   const scroller = createRef<HTMLDivElement>();
   draw(
     <ScopeProvider scope={new DependencyScope()}>
-      <PullToRefresh onRefresh={onRefresh} scroller={scroller}>
-        <div ref={scroller}>
-          <span data-testid="indicator" />
-          <span data-testid="picture" />
-        </div>
-      </PullToRefresh>
+      <ThemeScope theme={theme}>
+        <PullToRefresh onRefresh={onRefresh} scroller={scroller}>
+          <div ref={scroller}>
+            <span data-testid="indicator" />
+            <span data-testid="picture" />
+          </div>
+        </PullToRefresh>
+      </ThemeScope>
     </ScopeProvider>,
   );
   const part = (id: string) => scroller.current!.querySelector(`[data-testid="${id}"]`)!;
