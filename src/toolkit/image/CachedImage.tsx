@@ -50,7 +50,7 @@ function LoadingImage({ image, fit = 'cover', alt = '' }: CachedImageProps) {
           src={src}
           alt={alt}
           draggable={false}
-          onLoad={() => setDecoded(true)}
+          onLoad={(event) => void event.currentTarget.decode().catch(() => undefined).then(() => setDecoded(true))}
           onError={() => model.undecodable()}
           style={{ ...filling, width: '100%', height: '100%', objectFit: fit, opacity: decoded ? 1 : 0, transition: 'opacity 500ms' }}
         />
