@@ -4,10 +4,11 @@
 // serves the build of another checkout of the app (the tree before a change), measured in turn
 // with the others.
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { cpSync, existsSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { startDevhost, type DevhostOptions, type RunningDevhost } from '../devhost/devhost';
+import { publicDir } from '../devhost/paths';
 import { chromiumArgs } from '../tests/e2e/globalSetup';
 import { ensureContent, findChromium } from '../tests/e2e/prepare';
 
@@ -37,7 +38,13 @@ function buildIn(tree: string, outDir: string, devhost: RunningDevhost): void {
     env: { ...process.env, NODE_ENV: 'production', PORT: String(devhost.port), STORAGE_PORT: String(devhost.storagePort) },
   });
   if (result.status !== 0) throw new Error(`the build of ${tree} failed (exit ${result.status})`);
+  // The generated pictures the app bundles (tile and page backgrounds) are made in this checkout
+  // only: the other build shows the same ones.
+  cpSync(join(publicDir, generatedAssets), join(outDir, generatedAssets), { recursive: true, force: false });
 }
+
+/** The folder of `public/` that the content generator fills, left out of the checkouts. */
+const generatedAssets = 'downloaded_assets';
 
 /**
  * Runs `measure` against a devhost over the generated content and a headless Chromium; `compared`

@@ -7,6 +7,7 @@ import { buildAppConfig, buildSettings } from '../config';
 import { createWebPlatform } from '../platform/web/createWebPlatform';
 import { laterCode } from '../toolkit/laterCode/laterCode';
 import { ScopeProvider } from '../toolkit/scope';
+import { startAppNavigator } from './root/appNavigator';
 import { RootApp } from './root/RootApp';
 import { developmentSwitchesName, withDevelopmentSwitches } from './startup/developmentSwitches';
 import { main } from './startup/startup';
@@ -41,10 +42,11 @@ void main(
   {
     initializeAds,
     showRoot: (config, scope) => {
+      const navigator = startAppNavigator(config, scope, window);
       createRoot(document.getElementById('root')!).render(
         <StrictMode>
           <ScopeProvider scope={scope}>
-            <RootApp config={config} onFirstFrame={firstFrameDrawn} />
+            <RootApp config={config} navigator={navigator} onFirstFrame={firstFrameDrawn} />
           </ScopeProvider>
         </StrictMode>,
       );

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { ErrorRetryView } from '../shell/pages/ErrorRetryView';
 import { ActivityPage } from '../shell/pages/ActivityPage';
+import type { LaterPage } from '../shell/pages/LaterPageFrame';
 import { identityHash } from '../common/valueRecord';
 import type { GalleryActivity } from '../config';
 import { developerLog } from '../common/log';
@@ -12,7 +13,7 @@ import { useHolderListener, useHolderState } from '../toolkit/state/stateHolderH
 import { GalleryGrid } from './GalleryGrid';
 import { GalleryTile } from './GalleryTile';
 import type { GalleryPageModel } from './galleryPageModel';
-import { createGalleryPageModel } from './galleryScope';
+import { createGalleryPageModel, galleryModelAhead } from './galleryScope';
 import { GalleryScrollWatch } from './galleryScroll';
 import {
   GalleryConnectionRestored,
@@ -26,23 +27,25 @@ import {
   galleryItemsOf,
 } from './galleryState';
 import { CircularProgressIndicator } from '../toolkit/progress/CircularProgressIndicator';
-import { afterNextFrame } from '../toolkit/afterNextFrame';
+import { afterQuiet } from '../toolkit/afterQuiet';
 import { PictureViewerWarmUp } from './pictureViewer/pictureViewerRoute';
+
+/** A gallery's page; its first listing starts as soon as the navigation to it is decided. */
+export const galleryPage: LaterPage<'gallery_activity'> = {
+  Page: GalleryPage,
+  prepare: (activity, ahead, { scope, screen }) => {
+    const model = createGalleryPageModel(scope, activity);
+    ahead.put(galleryModelAhead, model);
+    void model.loadGalleryForScreen(screen);
+  },
+};
 
 /** The screen of one gallery: its pictures in a three-column grid of square thumbnails. */
 export function GalleryPage({ activity }: { activity: GalleryActivity }) {
-  const model = usePageModel((scope) => createGalleryPageModel(scope, activity));
+  const model = usePageModel((scope) => createGalleryPageModel(scope, activity), galleryModelAhead);
   const scroller = useRef<HTMLDivElement>(null);
   const { width, height } = useScreenMetrics();
-  // The first showing and every new screen size start over at the first page, sized for it.
-  // React's development remount of effects is no new showing.
-  const loadedFor = useRef<string | undefined>(undefined);
-  useEffect(() => {
-    const size = `${width}x${height}`;
-    if (loadedFor.current === size) return;
-    loadedFor.current = size;
-    void model.loadGallery({ width, height });
-  }, [model, width, height]);
+  useEffect(() => void model.loadGalleryForScreen({ width, height }), [model, width, height]);
   return (
     <ActivityPage
       activity={activity}
@@ -70,7 +73,7 @@ function GalleryContent({ activity, model, scroller }: ContentProps) {
       }),
   );
 
-  const gridPainted = usePaintedOnce(galleryItemsOf(state).length > 0);
+  const viewerDue = useViewerWarmUpDue(galleryItemsOf(state).length > 0);
 
   if (state instanceof GalleryInitial || state instanceof GalleryLoading) {
     return (
@@ -93,7 +96,7 @@ function GalleryContent({ activity, model, scroller }: ContentProps) {
         loadingMore={state instanceof GalleryLoadingMore}
         onScroll={(position) => scrollWatch.onGalleryScroll(position)}
       />
-      {gridPainted && <PictureViewerWarmUp activity={activity} />}
+      {viewerDue && <PictureViewerWarmUp activity={activity} />}
     </FailedImageRetry.Provider>
   );
 }
@@ -116,11 +119,17 @@ function useGallerySnackBars(model: GalleryPageModel, scroller: RefObject<HTMLDi
   });
 }
 
-/** True from the first frame painted after `shown` became true. */
-function usePaintedOnce(shown: boolean): boolean {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => (shown && !painted ? afterNextFrame(() => setPainted(true)) : undefined), [shown, painted]);
-  return painted;
+/**
+ * The viewer's set-up for its first opening costs tens of milliseconds: it waits until the grid has
+ * shown and its first pictures had time to come in, for an idle moment, so that it holds none of them up.
+ */
+const viewerWarmUpDelayMs = 500;
+
+/** True from an idle moment a while after `grid` became true. */
+function useViewerWarmUpDue(grid: boolean): boolean {
+  const [due, setDue] = useState(false);
+  useEffect(() => (grid && !due ? afterQuiet(viewerWarmUpDelayMs, () => setDue(true)) : undefined), [grid, due]);
+  return due;
 }
 
 /** How many times a first page was listed: each listing has the pictures that failed before tried again. */

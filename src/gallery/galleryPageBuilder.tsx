@@ -1,10 +1,4 @@
-import { laterActivityPage } from '../shell/pages/LaterPageFrame';
-import type { PageBuilder } from '../shell/pages/pageBuilder';
+import { laterPageBuilder } from '../shell/pages/LaterPageFrame';
 
 // The gallery's code comes after the first screen, in a chunk of its own.
-const GalleryPage = laterActivityPage(
-  () => import('./GalleryPage').then((module) => module.GalleryPage),
-  (props) => props.activity,
-);
-
-export const galleryPageBuilder: PageBuilder<'gallery_activity'> = (activity) => <GalleryPage activity={activity} />;
+export const galleryPageBuilder = laterPageBuilder<'gallery_activity'>(() => import('./GalleryPage').then((module) => module.galleryPage));

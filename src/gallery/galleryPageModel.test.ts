@@ -205,6 +205,28 @@ describe('GalleryPageModel paging', () => {
     expect(model.items).toEqual(pictures(1, 38));
   });
 
+  it('starts over at the first page for each new screen size, and only then', async () => {
+    const { model, pages } = setUp(new FakePages().then(page(1, 19), page(1, 7), page(1, 19)));
+    // The load started at the tap, then the page's own showings on the same screen.
+    await model.loadGalleryForScreen(screen);
+    await model.loadGalleryForScreen({ ...screen });
+    await model.loadGalleryForScreen({ width: 800, height: 400 });
+    await model.loadGalleryForScreen(screen);
+    expect(pages.requests).toEqual([
+      { pageIndex: 0, pageSize: 19 },
+      { pageIndex: 0, pageSize: 7 },
+      { pageIndex: 0, pageSize: 19 },
+    ]);
+  });
+
+  it('loads again on "Try again" on the same screen', async () => {
+    const { model, pages, states } = setUp(new FakePages().then(offline, page(1, 19)));
+    await model.loadGalleryForScreen(screen);
+    await model.loadGallery(screen);
+    expect(pages.requests).toHaveLength(2);
+    expect(states.at(-1)).toEqual(new GalleryLoaded(pictures(1, 19)));
+  });
+
   it('emits one failure for two first loads that both fail for want of a network', async () => {
     const first = held();
     const second = held();

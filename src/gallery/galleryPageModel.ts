@@ -60,6 +60,8 @@ export class GalleryPageModel extends StateHolder<GalleryState> {
   private nextPage: Promise<unknown> | undefined;
   /** Moves on with every first load; a next page listed for an older one is dropped. */
   private listGeneration = 0;
+  /** The screen size of the last `loadGalleryForScreen`. */
+  private screen: ScreenSize | undefined;
 
   constructor(
     readonly repository: GalleryPages,
@@ -67,6 +69,17 @@ export class GalleryPageModel extends StateHolder<GalleryState> {
     private readonly internetLookup: InternetLookup,
   ) {
     super(new GalleryInitial());
+  }
+
+  /**
+   * The first load when the gallery is shown on a screen of a new size, its first showing
+   * included: each size starts over at the first page, sized for it. The same size again (the
+   * page built anew, React's development remount of effects) loads nothing.
+   */
+  loadGalleryForScreen(size: ScreenSize): Promise<void> {
+    if (this.screen?.width === size.width && this.screen.height === size.height) return Promise.resolve();
+    this.screen = { width: size.width, height: size.height };
+    return this.loadGallery(size);
   }
 
   /** The first load, for this screen size; also the "Try again" of the error view. */

@@ -3,6 +3,7 @@ import { memo, useMemo, type ReactNode } from 'react';
 import { identityHash } from '../common/valueRecord';
 import type { SoundBoardActivity } from '../config';
 import { ActivityPage } from '../shell/pages/ActivityPage';
+import type { LaterPage } from '../shell/pages/LaterPageFrame';
 import { ErrorRetryView } from '../shell/pages/ErrorRetryView';
 import { useSnackBarHost } from '../toolkit/snackBar/SnackBarHostView';
 import { useHolderListener, useHolderState } from '../toolkit/state/stateHolderHooks';
@@ -10,10 +11,16 @@ import { usePageModel } from '../toolkit/state/usePageModel';
 import type { SoundBoardPlayerModel } from './soundBoardPlayerModel';
 import { TracksStatus } from './soundBoardPlayerState';
 import { bodyRebuildsWhen, errorSnackBarListensWhen, showPlayerError } from './soundBoardScreenRules';
-import { createSoundBoardPlayerModel } from './soundBoardScope';
+import { createSoundBoardPlayerModel, soundBoardModelAhead } from './soundBoardScope';
 import { createSoundBoardOnboardingModel, type SoundBoardOnboardingModel } from './soundBoardOnboarding';
 import { SoundBoardTracks } from './SoundBoardTracks';
 import { CircularProgressIndicator } from '../toolkit/progress/CircularProgressIndicator';
+
+/** A sound board's page; its list of sounds starts loading as soon as the navigation to it is decided. */
+export const soundBoardPage: LaterPage<'audio_player_activity'> = {
+  Page: SoundBoardPage,
+  prepare: (activity, ahead, { scope }) => ahead.put(soundBoardModelAhead, createSoundBoardPlayerModel(scope, activity)),
+};
 
 /** The screen of one sound board: its sounds, played in the background. */
 export function SoundBoardPage({ activity }: { activity: SoundBoardActivity }) {
@@ -22,7 +29,7 @@ export function SoundBoardPage({ activity }: { activity: SoundBoardActivity }) {
 }
 
 function SoundBoard({ activity }: { activity: SoundBoardActivity }) {
-  const model = usePageModel((scope) => createSoundBoardPlayerModel(scope, activity));
+  const model = usePageModel((scope) => createSoundBoardPlayerModel(scope, activity), soundBoardModelAhead);
   const onboarding = usePageModel(createSoundBoardOnboardingModel);
   const frame = useMemo(() => activity.copyWithAppBarActions(activity.appBarActions), [activity]);
   return <ActivityPage activity={frame} content={<SoundBoardContent activity={activity} model={model} onboarding={onboarding} />} />;

@@ -1,10 +1,6 @@
-import { laterActivityPage } from '../shell/pages/LaterPageFrame';
-import type { PageBuilder } from '../shell/pages/pageBuilder';
+import { laterPageBuilder } from '../shell/pages/LaterPageFrame';
 
 // The sound board's code comes after the first screen, in a chunk of its own.
-const SoundBoardPage = laterActivityPage(
-  () => import('./SoundBoardPage').then((module) => module.SoundBoardPage),
-  (props) => props.activity,
+export const soundBoardPageBuilder = laterPageBuilder<'audio_player_activity'>(() =>
+  import('./SoundBoardPage').then((module) => module.soundBoardPage),
 );
-
-export const soundBoardPageBuilder: PageBuilder<'audio_player_activity'> = (activity) => <SoundBoardPage activity={activity} />;

@@ -5,6 +5,7 @@ import type { SoundBoardActivity } from '../config';
 import { appConfigValue } from '../config/configScope';
 import { cloudStorageRepositoryValue } from '../content/contentScope';
 import { platformValue } from '../platform/platformScope';
+import { ModelAheadKey } from '../toolkit/state/modelsAhead';
 import { nowPlayingValue } from '../shell/shellScope';
 import { AudioHandlerSlot } from './audioHandlerSlot';
 import { SoundBoardPlayerModel } from './soundBoardPlayerModel';
@@ -12,6 +13,9 @@ import { SoundBoardRepository } from './soundBoardRepository';
 
 /** The app's one slot of the running background handler, made at its first use. */
 export const audioHandlerSlotValue = plainValue('audioHandlerSlot', () => new AudioHandlerSlot());
+
+/** A sound board page's player model, made at the navigation to the page. */
+export const soundBoardModelAhead = new ModelAheadKey<SoundBoardPlayerModel>('SoundBoardPlayerModel');
 
 export function createSoundBoardPlayerModel(scope: DependencyScope, activity: SoundBoardActivity): SoundBoardPlayerModel {
   const { audioService, audioPlayers, files, assets, audioTags } = scope.read(platformValue);

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { RequestRecord } from '../../devhost/records';
 import { GalleryActivity } from '../../src/config';
 import { devhost, openApp, phone } from './harness';
-import { config, dashboardTitled, placesOf, readGridPlaces, topPage } from './screens';
+import { config, dashboardTitled, placesOf, readGridPlaces, rootDashboard, topPage } from './screens';
 
 const soundBoards = dashboardTitled('Bonus Soundboards');
 const gallery = config.links.map((link) => link.target).find((target) => target instanceof GalleryActivity && target.showBanner)!;
@@ -20,6 +20,15 @@ async function openSoundBoards(): Promise<Page> {
   await topPage(page).getByRole('heading', { name: 'Bonus Soundboards' }).waitFor();
   return page;
 }
+
+/** Scrolls the top page's grid to its top or its bottom and waits for the frame after. */
+const scrollGridTo = (page: Page, end: 'top' | 'bottom') =>
+  page.evaluate(async (end) => {
+    const main = [...document.querySelectorAll('[role="main"]')].at(-1)!;
+    const scroller = [...main.querySelectorAll<HTMLElement>('*')].find((e) => getComputedStyle(e).overflowY === 'auto')!;
+    scroller.scrollTop = end === 'top' ? 0 : scroller.scrollHeight;
+    for (let frames = 0; frames < 2; frames++) await new Promise((resolve) => requestAnimationFrame(resolve));
+  }, end);
 
 const analyticsEvents = async () => (await devhost.requests('analytics')).map((record) => record.event);
 
@@ -100,21 +109,32 @@ describe('native-ad cards', () => {
     expect(errors).toEqual([]);
   });
 
-  it('load their ad once, however often they scroll out of view and back', async () => {
-    const page = await openSoundBoards();
-    await readGridPlaces(page);
+  it.each([
+    ['answered at once', []],
+    // The browser asks six at a time: the last cards get their answers well after the scrolling.
+    ['still on their way while they scroll out of view', [{ match: '^GET /ads/native', delayMs: 4000 }]],
+  ])('load their ad once, however often they scroll out of view and back: ads %s', async (_, faults) => {
+    await devhost.setFaults(faults);
+    const { page, requested } = await openApp(soundBoards.route);
+    await topPage(page).getByRole('heading', { name: 'Bonus Soundboards' }).waitFor();
     const cards = placesOf(soundBoards).filter((place) => place === 'card').length;
-    await expect.poll(() => nativeAds(page).count(), { timeout: 10_000 }).toBe(cards);
-    const nativeRequests = async () => (await devhost.requests('ads')).filter((record) => record.path === '/ads/native').length;
-    // The root dashboard under this page has its card too.
-    const loaded = await nativeRequests();
-    expect(loaded).toBe(cards + 1);
-    await page.evaluate(() => {
-      const main = [...document.querySelectorAll('[role="main"]')].at(-1)!;
-      [...main.querySelectorAll<HTMLElement>('*')].find((e) => getComputedStyle(e).overflowY === 'auto')!.scrollTop = 0;
-    });
+    // The root dashboard under this page has its cards too.
+    const everyCard = cards + placesOf(rootDashboard).filter((place) => place === 'card').length;
+    const adsShown = () => page.locator('article[aria-label^="Ad: "]').count();
+    const adsAskedFor = () => requested.filter((address) => address.pathname === '/ads/native').length;
+
+    // Every card is built, and asks for its ad, on the way down.
     await readGridPlaces(page);
-    expect(await nativeRequests()).toBe(loaded);
+    await scrollGridTo(page, 'top');
+    await scrollGridTo(page, 'bottom');
+    if (faults.length > 0) expect(await adsShown()).toBeLessThan(everyCard);
+    await scrollGridTo(page, 'top');
+    await expect.poll(adsShown, { timeout: 20_000 }).toBe(everyCard);
+    expect(adsAskedFor()).toBe(everyCard);
+
+    await readGridPlaces(page);
+    await scrollGridTo(page, 'top');
+    expect(adsAskedFor()).toBe(everyCard);
     expect(await nativeAds(page).count()).toBe(cards);
   });
 

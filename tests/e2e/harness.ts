@@ -20,6 +20,11 @@ export interface OpenedApp {
   context: BrowserContext;
   /** Errors the page did not catch, in order. */
   errors: Error[];
+  /**
+   * The addresses the app asked for, in order, from the first one on. Unlike the devhost's records,
+   * these hold nothing of another test's pages, and a request the network stack sent again is one.
+   */
+  requested: URL[];
 }
 
 export interface OpenOptions {
@@ -65,13 +70,15 @@ export async function openApp(path = '/', device: BrowserContextOptions = phone,
     // As an earlier run leaves it, in the app's preferences.
     await context.addInitScript(() => localStorage.setItem('pref:soundboardOnBoardingShowStatus', 'true'));
   }
+  const requested: URL[] = [];
+  context.on('request', (request) => requested.push(new URL(request.url())));
   const page = await context.newPage();
   // A step that cannot happen fails the test well before the test's own time runs out.
   page.setDefaultTimeout(10_000);
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
   await page.goto(devhost.url + path);
-  return { page, context, errors };
+  return { page, context, errors, requested };
 }
 
 export async function closeContexts(): Promise<void> {

@@ -3,9 +3,7 @@ import { useEffect, useState } from 'react';
 import type { AppConfig } from '../../config';
 import { afterNextFrame } from '../../toolkit/afterNextFrame';
 import { laterCode } from '../../toolkit/laterCode/laterCode';
-import { breadcrumbObserver } from '../../toolkit/navigation/breadcrumbObserver';
-import { bindBrowserHistory, windowHistory } from '../../toolkit/navigation/browserHistory';
-import { Navigator } from '../../toolkit/navigation/navigator';
+import type { Navigator } from '../../toolkit/navigation/navigator';
 import { NavigatorView } from '../../toolkit/navigation/NavigatorView';
 import { useScopeValue } from '../../toolkit/scope';
 import { ConsentFormView } from '../../toolkit/device/ConsentFormView';
@@ -19,45 +17,21 @@ import { useDocumentFrame } from '../../toolkit/screen/documentFrame';
 import { SnackBarHost } from '../../toolkit/snackBar/snackBarHost';
 import { SnackBarHostProvider } from '../../toolkit/snackBar/SnackBarHostView';
 import { PageTheme, TextDirectionProvider } from '../../toolkit/theme/PageTheme';
-import { nowPlayingValue } from '../../shell/shellScope';
-import { navigationRegistryValue } from '../../navigation/navigationScope';
 import { platformValue } from '../../platform/platformScope';
 import { ExitGuard } from '../../shell/appbar/ExitGuard';
-import { ActivityRouteObserver, OrientationObserver, activitiesByRoute } from '../../shell/routeObservers';
-import { takeLaunchTap } from './launchTap';
 import { isRightToLeft, supportedLocalesFor } from './locales';
-import { routeTable } from './routes';
 
 /**
- * The root of the app: navigator, observers, theme, locale and the screen frame. `onFirstFrame`
- * is told once its first frame has been painted.
+ * The root of the app: theme, locale and the screen frame around the app's navigator (made before
+ * the first frame, `startAppNavigator`). `onFirstFrame` is told once its first frame has been painted.
  */
-export function RootApp({ config, onFirstFrame }: { config: AppConfig; onFirstFrame?: () => void }) {
+export function RootApp({ config, navigator, onFirstFrame }: { config: AppConfig; navigator: Navigator; onFirstFrame?: () => void }) {
   const platform = useScopeValue(platformValue);
-  const nowPlaying = useScopeValue(nowPlayingValue);
-  const registry = useScopeValue(navigationRegistryValue);
-  const [navigator] = useState(
-    () =>
-      new Navigator({
-        routes: routeTable(config),
-        initialRoute: config.homeRoute,
-        observers: [
-          new OrientationObserver(nowPlaying, platform.orientation),
-          breadcrumbObserver(platform.crashReports),
-          new ActivityRouteObserver(registry, activitiesByRoute(config.links)),
-        ],
-      }),
-  );
   const [snackBars] = useState(() => new SnackBarHost());
   // Worked out once: a change of the device language applies from the next start.
   const [locale] = useState(() => supportedLocalesFor(platform.locales.preferredLocales())[0]);
   const direction = isRightToLeft(locale) ? 'rtl' : 'ltr';
   useDocumentFrame(config.appName, locale, direction);
-  useEffect(() => bindBrowserHistory(navigator, windowHistory(window)), [navigator]);
-  useEffect(() => {
-    const tapped = takeLaunchTap(window, config);
-    if (tapped !== undefined) void registry.navigateTo(tapped, navigator);
-  }, [config, registry, navigator]);
   useEffect(
     () =>
       afterNextFrame(() => {

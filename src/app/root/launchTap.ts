@@ -1,5 +1,5 @@
 // The launch screen takes a tap on one of its tiles at once: a small script in the page, run as
-// the page parses, keeps the first such tap until the app's first frame takes it and opens that
+// the page parses, keeps the first such tap until the app's navigator takes it and opens that
 // tile, so a tap while the app starts is neither lost nor doubled.
 import { DashboardActivity, DashboardButton, type ActivityConfig, type AppConfig } from '../../config';
 

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import type { ActivityKind, ActivityLink, ActivityOfKind, AppConfig } from '../../config';
 import type { RouteTable } from '../../toolkit/navigation/navigator';
+import type { PageSetting, RouteBuilder } from '../../toolkit/navigation/route';
+import type { ModelsAhead } from '../../toolkit/state/modelsAhead';
 import type { PageBuilders } from '../../shell/pages/pageBuilder';
 import { aboutPageBuilder, dashboardPageBuilder } from '../../shell/pages/shellPageBuilders';
 import { galleryPageBuilder } from '../../gallery/galleryPageBuilder';
@@ -18,14 +20,20 @@ function pageOf<K extends ActivityKind>(kind: K, activity: ActivityOfKind<K>): R
   return pageBuilders[kind](activity);
 }
 
-/** The page of a link's activity, chosen by the link's kind. */
-export function buildPage(link: ActivityLink, config: AppConfig): ReactNode {
+function preparePage<K extends ActivityKind>(kind: K, activity: ActivityOfKind<K>, ahead: ModelsAhead, setting: PageSetting): void {
+  pageBuilders[kind].prepare?.(activity, ahead, setting);
+}
+
+/** The route builder of a link's activity, its page chosen by the link's kind. */
+export function pageRouteBuilder(link: ActivityLink, config: AppConfig): RouteBuilder {
   // The first link with this target's route; by the configuration's invariant, this very link.
   const resolved = config.links.find((other) => other.target.route === link.target.route) ?? link;
-  return pageOf(resolved.kind, resolved.target);
+  return Object.assign(() => pageOf(resolved.kind, resolved.target), {
+    prepare: (ahead: ModelsAhead, setting: PageSetting) => preparePage(resolved.kind, resolved.target, ahead, setting),
+  });
 }
 
 /** One named route per link, in link order. */
 export function routeTable(config: AppConfig): RouteTable {
-  return new Map(config.links.map((link) => [link.target.route, () => buildPage(link, config)]));
+  return new Map(config.links.map((link) => [link.target.route, pageRouteBuilder(link, config)]));
 }

@@ -1,4 +1,7 @@
 import { CloudError, type CloudApp, type CloudAppOptions, type CloudCore } from '../cloud';
+import { sdkModule } from './sdkModule';
+
+export const firebaseAppSdk = sdkModule(() => import('firebase/app'));
 
 /**
  * The cloud core over the Firebase JS SDK, loaded on first use. On the web the
@@ -8,7 +11,7 @@ export class FirebaseCloud implements CloudCore {
   constructor(private readonly defaultProject: CloudAppOptions | undefined) {}
 
   async getCloudApp(name: string): Promise<CloudApp> {
-    const { getApp, FirebaseError } = await import('firebase/app');
+    const { getApp, FirebaseError } = await firebaseAppSdk();
     try {
       const app = getApp(name);
       return { name: app.name, options: app.options as CloudAppOptions };
@@ -22,7 +25,7 @@ export class FirebaseCloud implements CloudCore {
     if (!options) {
       throw new CloudError('no-options', 'No cloud project is set for this host: pass options to start a cloud app');
     }
-    const { initializeApp, FirebaseError } = await import('firebase/app');
+    const { initializeApp, FirebaseError } = await firebaseAppSdk();
     try {
       const app = request.name === undefined ? initializeApp({ ...options }) : initializeApp({ ...options }, request.name);
       return { name: app.name, options };

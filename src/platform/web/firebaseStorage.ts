@@ -1,6 +1,10 @@
 import type { FirebaseStorage } from 'firebase/storage';
 import type { CloudApp } from '../cloud';
 import { CloudStorageError, type CloudStorage, type StorageListing, type StoragePage } from '../storage';
+import { firebaseAppSdk } from './firebaseCloud';
+import { sdkModule } from './sdkModule';
+
+const storageSdk = sdkModule(() => import('firebase/storage'));
 
 /**
  * Storage over the Firebase JS SDK, loaded on first use or once `loadAhead` settles, whichever
@@ -15,17 +19,17 @@ export class FirebaseStorageService implements CloudStorage {
     loadAhead?: Promise<void>,
   ) {
     // A failed load ahead is no fault: the first use loads it again.
-    void loadAhead?.then(() => import('firebase/storage')).catch(() => undefined);
+    void loadAhead?.then(storageSdk).catch(() => undefined);
   }
 
   async listAll(app: CloudApp, path: string): Promise<StorageListing> {
-    const { listAll, ref } = await import('firebase/storage');
+    const { listAll, ref } = await storageSdk();
     const result = await sdkCall(async () => listAll(ref(await this.storageOf(app), path)));
     return { items: result.items.map((item) => item.fullPath), prefixes: result.prefixes.map((prefix) => prefix.fullPath) };
   }
 
   async list(app: CloudApp, path: string, page: { maxResults: number; pageToken?: string }): Promise<StoragePage> {
-    const { list, ref } = await import('firebase/storage');
+    const { list, ref } = await storageSdk();
     const result = await sdkCall(async () =>
       list(ref(await this.storageOf(app), path), {
         maxResults: page.maxResults,
@@ -40,17 +44,14 @@ export class FirebaseStorageService implements CloudStorage {
   }
 
   async downloadUrl(app: CloudApp, fullPath: string): Promise<string> {
-    const { getDownloadURL, ref } = await import('firebase/storage');
+    const { getDownloadURL, ref } = await storageSdk();
     return sdkCall(async () => getDownloadURL(ref(await this.storageOf(app), fullPath)));
   }
 
   private async storageOf(app: CloudApp): Promise<FirebaseStorage> {
     const known = this.services.get(app.name);
     if (known) return known;
-    const [{ getApp }, { getStorage, connectStorageEmulator }] = await Promise.all([
-      import('firebase/app'),
-      import('firebase/storage'),
-    ]);
+    const [{ getApp }, { getStorage, connectStorageEmulator }] = await Promise.all([firebaseAppSdk(), storageSdk()]);
     // Another call may have connected it while the SDK loaded.
     const connected = this.services.get(app.name);
     if (connected) return connected;
@@ -72,7 +73,7 @@ export function splitHost(hostAndPort: string): { host: string; port: number } {
 
 /** Turns the SDK's storage errors into ours, keeping their code without the "storage/" prefix. */
 async function sdkCall<T>(call: () => Promise<T>): Promise<T> {
-  const { StorageError } = await import('firebase/storage');
+  const { StorageError } = await storageSdk();
   try {
     return await call();
   } catch (error) {

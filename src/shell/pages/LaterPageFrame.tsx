@@ -3,7 +3,7 @@
 // when the code cannot be had, an error with a fresh try. Back works all along.
 import { Box } from '@mui/material';
 import type { ComponentType, ReactNode } from 'react';
-import type { ActivityConfig } from '../../config';
+import type { ActivityConfig, ActivityKind, ActivityOfKind } from '../../config';
 import { laterCode } from '../../toolkit/laterCode/laterCode';
 import { LaterContent, type LaterCodeFailure } from '../../toolkit/laterCode/LaterContent';
 import { TitleBar } from '../appbar/AppBarSurface';
@@ -12,6 +12,7 @@ import { BarAndBody, SafeArea } from './activityLayout';
 import { ErrorRetryView } from './ErrorRetryView';
 import { PageFrame } from './PageFrame';
 import { CircularProgressIndicator } from '../../toolkit/progress/CircularProgressIndicator';
+import type { PageBuilder, PagePreparer } from './pageBuilder';
 
 export const pageCodeFailedTitle = 'Network error';
 export const pageCodeFailedMessage = 'This page could not be loaded. Is the device online?';
@@ -62,4 +63,31 @@ export function laterActivityPage<P extends object>(
       />
     );
   };
+}
+
+/** What the chunk of an activity kind's page gives: the page, and the start of its work ahead of its first build. */
+export interface LaterPage<K extends ActivityKind> {
+  readonly Page: ComponentType<{ activity: ActivityOfKind<K> }>;
+  readonly prepare?: PagePreparer<K>;
+}
+
+/**
+ * The builder of a kind whose page comes in a chunk of its own (see `laterActivityPage`). Once the
+ * code is here, as it is after it was fetched ahead, a navigation to the page starts its work at once.
+ */
+export function laterPageBuilder<K extends ActivityKind>(load: () => Promise<LaterPage<K>>): PageBuilder<K> {
+  const code = laterCode.define(load);
+  function LaterPageOfKind({ activity }: { activity: ActivityOfKind<K> }) {
+    return (
+      <LaterContent
+        code={code}
+        loaded={({ Page }) => <Page activity={activity} />}
+        pending={(failure) => <LaterActivityFrame activity={activity} failure={failure} />}
+      />
+    );
+  }
+  const prepare: PagePreparer<K> = (activity, ahead, setting) => {
+    if (code.state.kind === 'loaded') code.state.module.prepare?.(activity, ahead, setting);
+  };
+  return Object.assign((activity: ActivityOfKind<K>) => <LaterPageOfKind activity={activity} />, { prepare });
 }

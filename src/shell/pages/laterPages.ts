@@ -1,12 +1,7 @@
-// The root dashboard is a plain grid. The shell's other pages (the dashboards with an app bar
-// and the About page) come after the first screen, in chunks of their own: a page of each kind is
-// written here once, and the route table uses it from here.
+// The root dashboard is a plain grid. The dashboards with an app bar come after the first screen,
+// in a chunk of their own: their page is written here once, and every dashboard screen uses it.
 import { laterActivityPage } from './LaterPageFrame';
 
-export const AboutPage = laterActivityPage(
-  () => import('../about/AboutPage').then((module) => module.AboutPage),
-  (props) => props.activity,
-);
 export const DashboardWithAppBar = laterActivityPage(
   () => import('./DashboardWithAppBar').then((module) => module.DashboardWithAppBar),
   (props) => props.dashboard,

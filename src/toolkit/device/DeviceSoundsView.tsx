@@ -3,7 +3,7 @@ import type { Observable } from 'rxjs';
 import type { DeviceSounds, SystemSoundKind } from '../../platform/ringtones';
 import { useObjectUrl } from '../image/useObjectUrl';
 import { useObservableValue } from '../state/useObservableValue';
-import { frameBezel } from '../screen/screenLayout';
+import { DevicePanel, DevicePanelEntry } from './DevicePanel';
 
 const labels: Record<SystemSoundKind, string> = { ringtone: 'Ringtone', notification: 'Notification', alarm: 'Alarm' };
 
@@ -47,54 +47,27 @@ export function DeviceSoundsView({ sounds }: { sounds: Observable<DeviceSounds> 
   };
 
   return (
-    <section
-      aria-label="Device sounds"
-      style={{
-        position: 'absolute',
-        top: frameBezel,
-        right: '100%',
-        marginRight: 16,
-        width: 120,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 12,
-        color: '#bdc1c6',
-        font: '12px "Roboto", sans-serif',
-      }}
-    >
+    <DevicePanel label="Device sounds" side="left" width={120}>
       {(Object.keys(labels) as SystemSoundKind[]).map((kind) => {
         const sound = shown[kind];
         return (
-          <button
+          <DevicePanelEntry
             key={kind}
-            type="button"
-            aria-label={`${labels[kind]} sound`}
-            aria-pressed={playing === kind}
+            title={labels[kind]}
+            ariaLabel={`${labels[kind]} sound`}
+            pressed={playing === kind}
             disabled={urls[kind] === undefined}
             onClick={() => toggle(kind)}
-            style={{ all: 'unset', cursor: sound ? 'pointer' : 'default', display: 'flex', flexDirection: 'column', gap: 4 }}
+            boxStyle={{ padding: '6px 8px', display: 'flex', alignItems: 'center', gap: 6, color: sound ? '#e8eaed' : undefined }}
           >
-            <span>{labels[kind]}</span>
-            <span
-              style={{
-                padding: '6px 8px',
-                borderRadius: 6,
-                border: '1px solid #5f6368',
-                display: 'flex',
-                alignItems: 'center',
-                gap: 6,
-                color: sound ? '#e8eaed' : undefined,
-              }}
-            >
-              <span aria-hidden style={{ flex: 'none', width: 10 }}>
-                {sound ? (playing === kind ? '■' : '▶') : ''}
-              </span>
-              {/* The whole name, wrapped where it is longer than the column. */}
-              <span style={{ minWidth: 0, overflowWrap: 'anywhere' }}>{sound?.name ?? 'None set'}</span>
+            <span aria-hidden style={{ flex: 'none', width: 10 }}>
+              {sound ? (playing === kind ? '■' : '▶') : ''}
             </span>
-          </button>
+            {/* The whole name, wrapped where it is longer than the column. */}
+            <span style={{ minWidth: 0, overflowWrap: 'anywhere' }}>{sound?.name ?? 'None set'}</span>
+          </DevicePanelEntry>
         );
       })}
-    </section>
+    </DevicePanel>
   );
 }

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import type { Observable } from 'rxjs';
 import type { DeviceWallpapers } from '../../platform/wallpaper';
 import { frameBezel } from '../screen/screenLayout';
+import { DevicePanel, DevicePanelEntry } from './DevicePanel';
 import { useObjectUrl } from '../image/useObjectUrl';
 import { useObservableValue } from '../state/useObservableValue';
 
@@ -26,53 +27,32 @@ export function DeviceWallpapersView({ wallpapers }: { wallpapers: Observable<De
 
   return (
     <>
-      <section
-        aria-label="Device wallpapers"
-        style={{
-          position: 'absolute',
-          top: frameBezel,
-          left: '100%',
-          marginLeft: 16,
-          width: 90,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 12,
-          color: '#bdc1c6',
-          font: '12px "Roboto", sans-serif',
-        }}
-      >
+      <DevicePanel label="Device wallpapers" side="right" width={90}>
         {screens.map(({ screen, label }) => (
-          <button
+          <DevicePanelEntry
             key={screen}
-            type="button"
-            aria-label={`${label} wallpaper`}
+            title={label}
+            ariaLabel={`${label} wallpaper`}
             disabled={urls[screen] === undefined}
             onClick={() => setOpened(screen)}
-            style={{ all: 'unset', cursor: urls[screen] ? 'pointer' : 'default', display: 'flex', flexDirection: 'column', gap: 4 }}
+            boxStyle={{
+              width: 90,
+              height: 160,
+              overflow: 'hidden',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              background: '#000000',
+            }}
           >
-            <span>{label}</span>
-            <span
-              style={{
-                width: 90,
-                height: 160,
-                borderRadius: 6,
-                border: '1px solid #5f6368',
-                overflow: 'hidden',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                background: '#000000',
-              }}
-            >
-              {urls[screen] ? (
-                <img src={urls[screen]} alt={`${label} wallpaper`} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
-              ) : (
-                'None set'
-              )}
-            </span>
-          </button>
+            {urls[screen] ? (
+              <img src={urls[screen]} alt={`${label} wallpaper`} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+            ) : (
+              'None set'
+            )}
+          </DevicePanelEntry>
         ))}
-      </section>
+      </DevicePanel>
       {openedUrl && (
         <button
           type="button"

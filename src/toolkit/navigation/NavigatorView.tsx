@@ -4,8 +4,11 @@ import { laterCode } from '../laterCode/laterCode';
 import { LaterContent } from '../laterCode/LaterContent';
 import { flyHeroes, heroFlightsAvailable, topPageChanged, topPageIndex } from './heroFlight';
 import './heroFlight.css';
+import { useScope } from '../scope';
+import { useScreenMetrics } from '../screen/ScreenFrame';
+import { ModelsAheadContext } from '../state/usePageModel';
 import type { BackHandler, Navigator } from './navigator';
-import { DialogRoute, OverlayRoute, PageRoute, PopupMenuRoute, type Route } from './route';
+import { DialogRoute, OverlayRoute, PageRoute, PopupMenuRoute, type PageSetting, type Route } from './route';
 
 // Dialogs and menus come with their own code, fetched ahead after the first screen.
 const overlaysCode = laterCode.define(() => import('./routeOverlays'));
@@ -66,6 +69,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const [routes, setRoutes] = useState(() => navigator.routes);
   const drawn = useRef(routes);
   const pages = useRef(new Map<Route, HTMLDivElement>());
+  const setting = usePageSetting();
   useEffect(() => {
     const show = () => {
       drawn.current = navigator.routes;
@@ -73,6 +77,8 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
     };
     show();
     return navigator.listen(() => {
+      // A page pushed starts its work now, while it is being drawn.
+      for (const route of navigator.routes) if (route instanceof PageRoute) route.prepare(setting.current);
       const before = drawn.current;
       if (!topPageChanged(before, navigator.routes) || !heroFlightsAvailable()) return show();
       flyHeroes(
@@ -81,7 +87,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
         () => pages.current.get(drawn.current[topPageIndex(drawn.current)]),
       );
     });
-  }, [navigator]);
+  }, [navigator, setting]);
   const topPage = topPageIndex(routes);
   return (
     <NavigatorContext.Provider value={navigator}>
@@ -99,7 +105,9 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
                 inert={covered || undefined}
                 style={{ position: 'absolute', inset: 0, visibility: covered ? 'hidden' : 'visible' }}
               >
-                <RouteContent navigator={navigator} route={route} />
+                <ModelsAheadContext.Provider value={route instanceof PageRoute ? route.modelsAhead : undefined}>
+                  <RouteContent navigator={navigator} route={route} />
+                </ModelsAheadContext.Provider>
               </div>
             ) : (
               !covered && <RouteContent navigator={navigator} route={route} />
@@ -109,4 +117,15 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
       })}
     </NavigatorContext.Provider>
   );
+}
+
+/** The scope and the screen that pages are drawn with, as of the latest build. */
+function usePageSetting(): { readonly current: PageSetting } {
+  const scope = useScope();
+  const screen = useScreenMetrics();
+  const setting = useRef<PageSetting>({ scope, screen });
+  useEffect(() => {
+    setting.current = { scope, screen };
+  });
+  return setting;
 }

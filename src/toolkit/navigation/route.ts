@@ -2,11 +2,27 @@
 // menus and overlays lie over the page below them.
 
 import type { ReactNode } from 'react';
+import type { DependencyScope } from '../../common/scope';
+import type { ScreenMetrics } from '../screen/screenLayout';
+import { ModelsAhead } from '../state/modelsAhead';
 
 export type RouteKind = 'page' | 'dialog' | 'popupMenu' | 'overlay';
 
+/** What a page's work starts from before its first build: the app's scope and the screen it will be drawn on. */
+export interface PageSetting {
+  readonly scope: DependencyScope;
+  readonly screen: ScreenMetrics;
+}
+
 /** Draws a route's content; it returns elements and calls no hooks itself. */
-export type RouteBuilder = () => ReactNode;
+export interface RouteBuilder {
+  (): ReactNode;
+  /**
+   * Starts the page's work as soon as its route is pushed, before the page is first built: the
+   * models it puts into `ahead` are taken over by the page's views (`usePageModel`).
+   */
+  readonly prepare?: (ahead: ModelsAhead, setting: PageSetting) => void;
+}
 
 let nextRouteKey = 1;
 
@@ -42,12 +58,36 @@ export abstract class Route<T = unknown> {
 
 export class PageRoute<T = unknown> extends Route<T> {
   readonly kind = 'page';
+  /** The models made for the page before its first build; those its views never took close with the route. */
+  readonly modelsAhead = new ModelsAhead();
+  private prepared = false;
 
   constructor(
     readonly build: RouteBuilder,
     options: { name?: string } = {},
   ) {
     super(options.name);
+  }
+
+  /**
+   * Starts the page's work ahead of its first build (the builder's `prepare`), once. A failing
+   * start leaves the page to make its models itself; the failure is thrown apart, as uncaught.
+   */
+  prepare(setting: PageSetting): void {
+    if (this.prepared) return;
+    this.prepared = true;
+    try {
+      this.build.prepare?.(this.modelsAhead, setting);
+    } catch (error) {
+      queueMicrotask(() => {
+        throw error;
+      });
+    }
+  }
+
+  override complete(result: T | undefined): void {
+    super.complete(result);
+    this.modelsAhead.close();
   }
 }
 

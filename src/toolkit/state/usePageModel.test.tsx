@@ -1,11 +1,12 @@
 // @vitest-environment happy-dom
-import { StrictMode, act, type ReactNode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { StrictMode, type ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DependencyScope, plainValue } from '../../common/scope';
 import { ScopeProvider } from '../scope';
+import { reactTestRoot } from '../testing/reactTestRoot';
+import { ModelAheadKey, ModelsAhead } from './modelsAhead';
 import { pageModelContext } from './pageModelContext';
-import { usePageModel } from './usePageModel';
+import { ModelsAheadContext, usePageModel } from './usePageModel';
 
 class Model {
   closed = 0;
@@ -17,8 +18,8 @@ class Model {
 
 const nameValue = plainValue('name', () => 'from the scope');
 
-let root: Root | undefined;
 const seen: Model[] = [];
+const { draw: drawTree, settle } = reactTestRoot();
 
 function View({ make }: { make: (scope: DependencyScope) => Model }) {
   seen.push(usePageModel(make));
@@ -26,27 +27,14 @@ function View({ make }: { make: (scope: DependencyScope) => Model }) {
 }
 
 function draw(children: ReactNode, scope = new DependencyScope()) {
-  const tree = (
+  drawTree(
     <StrictMode>
       <ScopeProvider scope={scope}>{children}</ScopeProvider>
-    </StrictMode>
+    </StrictMode>,
   );
-  act(() => {
-    root ??= createRoot(document.createElement('div'));
-    root.render(tree);
-  });
 }
 
-/** Lets the unmount guard's microtask run. */
-const settle = () => act(() => Promise.resolve());
-
-beforeAll(() => {
-  Reflect.set(globalThis, 'IS_REACT_ACT_ENVIRONMENT', true);
-});
-
 afterEach(() => {
-  act(() => root?.unmount());
-  root = undefined;
   seen.length = 0;
 });
 
@@ -86,6 +74,65 @@ describe('usePageModel', () => {
     expect([first.closed, second.closed]).toEqual([1, 1]);
     expect(seen.at(-1)?.name).toBe('model 3');
     expect(seen.at(-1)?.closed).toBe(0);
+  });
+});
+
+describe('usePageModel with a model made ahead', () => {
+  const key = new ModelAheadKey<Model>('Model');
+
+  function AheadView({ make, ahead }: { make: (scope: DependencyScope) => Model; ahead?: ModelAheadKey<Model> }) {
+    seen.push(usePageModel(make, ahead));
+    return null;
+  }
+
+  it('takes the model its page made ahead, through the development double builds and effects, and closes it when the view goes away', async () => {
+    const page = new ModelsAhead();
+    const madeAhead = new Model('made at the tap');
+    page.put(key, madeAhead);
+    const make = vi.fn(() => new Model('made by the view'));
+    const view = (
+      <ModelsAheadContext.Provider value={page}>
+        <AheadView make={make} ahead={key} />
+      </ModelsAheadContext.Provider>
+    );
+    draw(view);
+    draw(view);
+    await settle();
+    expect(make).not.toHaveBeenCalled();
+    expect(new Set(seen)).toEqual(new Set([madeAhead]));
+    // The page going for good no longer closes what its view owns: the view does, once.
+    page.close();
+    expect(madeAhead.closed).toBe(0);
+    draw(null);
+    await settle();
+    expect(madeAhead.closed).toBe(1);
+  });
+
+  it.each([
+    ['the page made nothing ahead', () => new ModelsAhead(), key],
+    ['the view asks for no model made ahead', () => new ModelsAhead(), undefined],
+    ['the view is drawn on no page', () => undefined, key],
+  ])('makes its own model when %s', async (_, page, ahead) => {
+    draw(
+      <ModelsAheadContext.Provider value={page()}>
+        <AheadView make={() => new Model('own')} ahead={ahead} />
+      </ModelsAheadContext.Provider>,
+    );
+    await settle();
+    expect(seen.map((model) => model.name)).toContain('own');
+  });
+
+  it('gives a model made ahead to one view only: a view shown anew on the same page makes its own', async () => {
+    const page = new ModelsAhead();
+    page.put(key, new Model('made at the tap'));
+    const inPage = (child: ReactNode) => <ModelsAheadContext.Provider value={page}>{child}</ModelsAheadContext.Provider>;
+    draw(inPage(<AheadView key="first" make={() => new Model('own')} ahead={key} />));
+    const [first] = seen;
+    draw(inPage(<AheadView key="second" make={() => new Model('own')} ahead={key} />));
+    await settle();
+    expect(first.name).toBe('made at the tap');
+    expect(first.closed).toBe(1);
+    expect(seen.at(-1)?.name).toBe('own');
   });
 });
 
