@@ -3,10 +3,9 @@ import { createContext, memo, useContext, useEffect, useRef, useState, type Reac
 import { useHolderState } from '../state/stateHolderHooks';
 import { usePageModel } from '../state/usePageModel';
 import { AppIcon, materialIconsFamily } from '../theme/icons';
-import { ImageFailed, ImageLoaded, ImageLoading, ImageLoadModel, type CachedNetworkImage } from './cachedNetworkImage';
+import { ImageFailed, ImageLoading, ImageLoadModel, type CachedNetworkImage } from './cachedNetworkImage';
 import { FailedImageRetry } from './failedImageRetry';
 import { ImageLoadGate } from './imageLoadGate';
-import { useObjectUrl } from './useObjectUrl';
 import { CircularProgressIndicator } from '../progress/CircularProgressIndicator';
 
 const errorIcon = { codePoint: 0xe237, fontFamily: materialIconsFamily };
@@ -34,8 +33,7 @@ const centred = { ...filling, display: 'flex', alignItems: 'center', justifyCont
 function LoadingImage({ image, fit = 'cover', alt = '' }: CachedImageProps) {
   const model = useImageLoad(image);
   const state = useHolderState(model);
-  // One object address per picture, made once its bytes are in.
-  const src = useObjectUrl(state instanceof ImageLoaded ? state.blob : undefined);
+  const src = model.address;
   const [decoded, setDecoded] = useState(false);
   const [indicatorGone, setIndicatorGone] = useState(false);
   const theme = useTheme();

@@ -75,6 +75,7 @@ export type ImageLoadState = ImageLoading | ImageLoaded | ImageFailed;
  */
 export class ImageLoadModel extends StateHolder<ImageLoadState> {
   private readonly viewGone = new AbortController();
+  private objectAddress: string | undefined;
 
   constructor(private readonly image: CachedNetworkImage) {
     super(new ImageLoading(0));
@@ -99,8 +100,20 @@ export class ImageLoadModel extends StateHolder<ImageLoadState> {
     await this.load();
   }
 
+  /**
+   * The address an image element shows the loaded picture from: made at the first ask once the
+   * bytes are in (the view draws the picture in the same frame as it learns of them), released
+   * when the model closes.
+   */
+  get address(): string | undefined {
+    const { state } = this;
+    if (this.isClosed || !(state instanceof ImageLoaded)) return undefined;
+    return (this.objectAddress ??= URL.createObjectURL(state.blob));
+  }
+
   override close(): void {
     this.viewGone.abort(new Error(`The view of ${this.image.url} went away`));
+    if (this.objectAddress !== undefined) URL.revokeObjectURL(this.objectAddress);
     super.close();
   }
 
