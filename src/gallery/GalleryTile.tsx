@@ -6,7 +6,7 @@ import { useScopeValue } from '../toolkit/scope';
 import { navigationRegistryValue } from '../navigation/navigationScope';
 import type { GalleryPicture } from './galleryPicture';
 import { pictureViewerRoute } from './pictureViewer/pictureViewerRoute';
-import { plainButtonProps } from '../toolkit/press/plainButton';
+import { plainButtonClass, plainButtonProps } from '../toolkit/press/plainButton';
 import './galleryTile.css';
 
 export interface GalleryTileProps {
@@ -27,7 +27,7 @@ export const GalleryTile = memo(function GalleryTile({ pictures, index, activity
   const picture = pictures[index];
   return (
     <div
-      className="gallery-tile"
+      className={`${plainButtonClass} gallery-tile`}
       {...plainButtonProps}
       aria-label={picture.name}
       onClick={() => registry.pushThroughInterceptors(activity, navigator, pictureViewerRoute(activity, index, pictures))}
