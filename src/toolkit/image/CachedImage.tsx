@@ -3,7 +3,7 @@ import { createContext, memo, useContext, useEffect, useRef, useState, type Reac
 import { updateAtNextFrame, useHolderStateByFrame } from '../state/stateHolderHooks';
 import { usePageModel } from '../state/usePageModel';
 import { AppIcon, materialIconsFamily } from '../theme/icons';
-import { ImageFailed, ImageLoaded, ImageLoading, ImageLoadModel, type CachedNetworkImage } from './cachedNetworkImage';
+import { ImageFailed, ImageLoaded, ImageLoadModel, type CachedNetworkImage } from './cachedNetworkImage';
 import { FailedImageRetry } from './failedImageRetry';
 import { ImageLoadGate } from './imageLoadGate';
 import { CircularProgressIndicator } from '../progress/CircularProgressIndicator';
@@ -39,8 +39,7 @@ function LoadingImage({ image, fit = 'cover', alt = '' }: CachedImageProps) {
   const [indicatorGone, setIndicatorGone] = useState(false);
   const theme = useTheme();
   // The indicator fades out from where it stood when the bytes were in.
-  const [fraction, setFraction] = useState<number | undefined>(undefined);
-  if (state instanceof ImageLoading && state.fraction !== fraction) setFraction(state.fraction);
+  const fraction = model.fraction;
 
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>

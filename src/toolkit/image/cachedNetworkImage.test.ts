@@ -55,6 +55,17 @@ describe('ImageLoadModel', () => {
     revoked.mockRestore();
   });
 
+  it('keeps the fraction where it stood when the bytes came in', async () => {
+    const { model, gate, done } = load(new Blob(['0123456789'], { type: 'image/jpeg' }));
+    await settle();
+    expect(model.fraction).toBe(0.5);
+    gate.release();
+    await done;
+    expect(model.state).toBeInstanceOf(ImageLoaded);
+    expect(model.fraction).toBe(1);
+
+  });
+
   it('stops waiting for its picture once its view went away, and tells nothing after', async () => {
     const { model, states, done, cache } = load(new Blob(['0123456789'], { type: 'image/jpeg' }));
     await settle();

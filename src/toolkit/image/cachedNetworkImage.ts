@@ -76,6 +76,7 @@ export type ImageLoadState = ImageLoading | ImageLoaded | ImageFailed;
 export class ImageLoadModel extends StateHolder<ImageLoadState> {
   private readonly viewGone = new AbortController();
   private objectAddress: string | undefined;
+  private loadedFraction: number | undefined;
 
   constructor(private readonly image: CachedNetworkImage) {
     super(new ImageLoading(0));
@@ -96,8 +97,16 @@ export class ImageLoadModel extends StateHolder<ImageLoadState> {
   /** Loads again after a failure; a load that is running or done is left alone. */
   async retryIfFailed(): Promise<void> {
     if (this.isClosed || !(this.state instanceof ImageFailed)) return;
-    this.emit(new ImageLoading(0));
+    this.emitWhileOpen(new ImageLoading(0));
     await this.load();
+  }
+
+  /**
+   * Loaded ÷ expected bytes of the latest load, or none while the size is not known; where it
+   * stood when the bytes were in once they are (a view that takes fewer states than come sees it).
+   */
+  get fraction(): number | undefined {
+    return this.loadedFraction;
   }
 
   /**
@@ -123,6 +132,8 @@ export class ImageLoadModel extends StateHolder<ImageLoadState> {
   }
 
   private emitWhileOpen(state: ImageLoadState): void {
-    if (!this.isClosed) this.emit(state);
+    if (this.isClosed) return;
+    if (state instanceof ImageLoading) this.loadedFraction = state.fraction;
+    this.emit(state);
   }
 }
