@@ -1,4 +1,4 @@
-import { Suspense, type ReactNode } from 'react';
+import { Suspense, type CSSProperties, type ReactNode } from 'react';
 import { BannerSlot } from '../../ads/BannerSlot';
 import type { ActivityConfig } from '../../config';
 import { useScopeValue } from '../../toolkit/scope';
@@ -40,28 +40,24 @@ export function PageFrame({ activity, busy, children }: { activity: ActivityConf
 /** The page in its theme's colours (read inside the page's theme), over its background picture. */
 function PageSurface({ activity, busy, children }: { activity: ActivityConfig; busy?: boolean; children: ReactNode }) {
   const colors = pageColors(useThemeInput());
+  const background: CSSProperties = {
+    backgroundColor: colors.background,
+    ...(activity.backgroundImage && {
+      backgroundImage: `url("${assetUrl(activity.backgroundImage)}")`,
+      backgroundSize: 'cover',
+      backgroundPosition: 'center',
+      backgroundRepeat: 'no-repeat',
+    }),
+  };
   return (
     <div
       role="main"
       aria-label={activity.pageName}
       aria-busy={busy || undefined}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: colors.background,
-        color: colors.text,
-        ...(activity.backgroundImage && {
-          backgroundImage: `url("${assetUrl(activity.backgroundImage)}")`,
-          backgroundSize: 'cover',
-          backgroundPosition: 'center',
-          backgroundRepeat: 'no-repeat',
-        }),
-      }}
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', color: colors.text, ...background }}
     >
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{children}</div>
-      <BannerSlot activity={activity} placeholder={busy} />
+      <BannerSlot activity={activity} placeholder={busy} background={background} />
     </div>
   );
 }
