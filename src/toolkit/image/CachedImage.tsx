@@ -44,6 +44,7 @@ function LoadingImage({ image, fit = 'cover', alt = '' }: CachedImageProps) {
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       {src !== undefined && (
+        // It fades in once decoded, so that no frame waits on decoding it.
         <img
           src={src}
           alt={alt}
