@@ -40,7 +40,7 @@ function buildIn(tree: string, outDir: string, devhost: RunningDevhost): void {
   if (result.status !== 0) throw new Error(`the build of ${tree} failed (exit ${result.status})`);
   // The generated pictures the app bundles (tile and page backgrounds) are made in this checkout
   // only: the other build shows the same ones.
-  cpSync(join(publicDir, generatedAssets), join(outDir, generatedAssets), { recursive: true, force: false });
+  cpSync(join(publicDir, generatedAssets), join(outDir, generatedAssets), { recursive: true, force: false, dereference: true });
 }
 
 /** The folder of `public/` that the content generator fills, left out of the checkouts. */

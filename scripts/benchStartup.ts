@@ -269,7 +269,7 @@ async function findTile(browser: Browser, url: string, pictures: Picture[]): Pro
     await page.goto(url);
     await page.waitForFunction(() => (Reflect.get(window, 'bench') as Bench).painted.page !== undefined, undefined, { polling: 'raf', timeout: 30_000 });
     const label = pictures[0].label;
-    const box = await page.locator(`button:has-text("${label}")`).first().boundingBox();
+    const box = await page.getByRole('button', { name: label, exact: true }).first().boundingBox();
     if (box === null) throw new Error(`no tile "${label}" on ${url}`);
     const paintedMs = await page.evaluate(() => (Reflect.get(window, 'bench') as Bench).painted.page!);
     return { x: box.x + box.width / 2, y: box.y + box.height / 3, paintedMs };

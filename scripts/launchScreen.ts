@@ -3,7 +3,7 @@
 // (React renders into the element that holds it).
 import { buildAppConfig, DashboardActivity, DashboardButton, NativeAdCard } from '../src/config';
 import { launchTileAttribute } from '../src/app/root/launchTap';
-import { cssColor, shapeCss, textCss } from '../src/toolkit/theme/muiTheme';
+import { cssColor, shapeCss, textCss } from '../src/toolkit/theme/themeCss';
 
 type Css = Record<string, string | number | undefined | false>;
 

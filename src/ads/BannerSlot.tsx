@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import type { ActivityConfig } from '../config';
 import { useScopeValue } from '../toolkit/scope';
 import { PlatformView } from '../toolkit/screen/PlatformView';
@@ -10,19 +10,30 @@ import { bannerAdManagerValue } from './adsScope';
 import { createBannerAdModel } from './bannerAdModel';
 import { pickBannerUnit } from './bannerAdManager';
 
-/**
- * The banner-ad slot at the bottom of a page, the picture viewer and the crop screen; nothing
- * where the page shows no banner. `placeholder`: the frame of a page whose code is still on its
- * way keeps the banner's place but asks for no ad, which the page itself loads once it is there.
- */
-export function BannerSlot({ activity, placeholder = false }: { activity: ActivityConfig; placeholder?: boolean }) {
-  return activity.showBanner ? <BannerFrame activity={activity} placeholder={placeholder} /> : null;
+interface BannerSlotProps {
+  activity: ActivityConfig;
+  /**
+   * The frame of a page whose code is still on its way keeps the banner's place but asks for no
+   * ad, which the page itself loads once it is there.
+   */
+  placeholder?: boolean;
+  /**
+   * The screen's background behind the slot (colour, picture), as the screen draws it over its
+   * whole box. The slot draws it too, so that it stays over the heroes of a flight into the
+   * screen, drawn as the screen shows it.
+   */
+  background: CSSProperties;
+}
+
+/** The banner-ad slot at the bottom of a page, the picture viewer and the crop screen; nothing where the page shows no banner. */
+export function BannerSlot({ activity, placeholder = false, background }: BannerSlotProps) {
+  return activity.showBanner ? <BannerFrame activity={activity} placeholder={placeholder} background={background} /> : null;
 }
 
 /** The slot's frame, clear of the screen's insets, under a thin separator; empty when no unit fits the page. */
-function BannerFrame({ activity, placeholder }: { activity: ActivityConfig; placeholder: boolean }) {
+function BannerFrame({ activity, placeholder, background }: Required<BannerSlotProps>) {
   const manager = useScopeValue(bannerAdManagerValue);
-  const { padding } = useScreenMetrics();
+  const { padding, height } = useScreenMetrics();
   // Picked once: a rebuild of the slot keeps its banner.
   const [unit] = useState(() => pickBannerUnit(manager, activity));
   const snackBarFloor = useSnackBarFloor();
@@ -30,14 +41,20 @@ function BannerFrame({ activity, placeholder }: { activity: ActivityConfig; plac
     <div
       ref={snackBarFloor}
       data-testid="banner-slot"
+      data-hero-cover
       style={{
         flex: 'none',
         display: 'flex',
         justifyContent: 'center',
         borderTop: '0.5px solid #000000',
         padding: `4px ${padding.right}px ${padding.bottom + 4}px ${padding.left}px`,
+        position: 'relative',
+        isolation: 'isolate',
+        overflow: 'clip',
       }}
     >
+      {/* The screen's background, a screen high and at its bottom as the screen draws it, under the banner. */}
+      <div style={{ ...background, position: 'absolute', left: 0, right: 0, bottom: 0, height, zIndex: -1 }} />
       {unit && (placeholder ? <BannerBox /> : <BannerAdView unitId={unit.unitId} />)}
     </div>
   );

@@ -1,12 +1,12 @@
-import { Box, Typography } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { AdMobNativeAdUnit } from '../config';
 import { afterNextFrame } from '../toolkit/afterNextFrame';
 import { PlatformView } from '../toolkit/screen/PlatformView';
 import { useHolderState } from '../toolkit/state/stateHolderHooks';
 import { usePageModel } from '../toolkit/state/usePageModel';
-import { AppIcon, materialIconsFamily } from '../toolkit/theme/icons';
+import { laterCode } from '../toolkit/laterCode/laterCode';
+import { LaterContent } from '../toolkit/laterCode/LaterContent';
+import { useThemeInput } from '../toolkit/theme/themeScope';
 import { createNativeAdCardModel, createNativeAdModel } from './nativeAdModels';
 import { nativeAdCustomOptions } from './nativeAdOptions';
 import { CircularProgressIndicator } from '../toolkit/progress/CircularProgressIndicator';
@@ -15,6 +15,9 @@ import { CircularProgressIndicator } from '../toolkit/progress/CircularProgressI
 export type NativeAdViewMaker = (onFailed: () => void, onLoaded: (unit: AdMobNativeAdUnit) => void) => ReactNode;
 
 const fill = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+
+// The failure panel draws with MUI: it comes after the first frame, which shows the card's spinner.
+const failedPanelCode = laterCode.define(() => import('./AdFailedPanel'));
 
 /**
  * The content of a dashboard's native-ad card: its native ad, under a spinner
@@ -31,10 +34,18 @@ export function NativeAdCardView({ makeAdView, onFailed }: { makeAdView: NativeA
     ),
   );
   return (
-    <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       {adView}
-      {!state.isLoaded && <Box sx={fill}>{state.hasFailed ? <AdFailedPanel /> : <CircularProgressIndicator thickness={3.6} aria-label="Loading ad" />}</Box>}
-    </Box>
+      {!state.isLoaded && (
+        <div style={fill}>
+          {state.hasFailed ? (
+            <LaterContent code={failedPanelCode} loaded={({ AdFailedPanel }) => <AdFailedPanel />} pending={() => null} />
+          ) : (
+            <CircularProgressIndicator thickness={3.6} aria-label="Loading ad" />
+          )}
+        </div>
+      )}
+    </div>
   );
 }
 
@@ -45,23 +56,10 @@ export function buildNativeAdView(unit: AdMobNativeAdUnit): NativeAdViewMaker {
 
 /** One native ad, asked for once the first frame is drawn, in the colours of the page's theme. */
 export function NativeAdView(props: { unit: AdMobNativeAdUnit; onFailed: () => void; onLoaded: (unit: AdMobNativeAdUnit) => void }) {
-  const scheme = useTheme().app.colorScheme;
+  const scheme = useThemeInput().colorScheme;
   const model = usePageModel((scope) => createNativeAdModel(scope, props.unit, { onFailed: props.onFailed, onLoaded: props.onLoaded }));
   const isLoaded = useHolderState(model);
   useEffect(() => afterNextFrame(() => model.start(nativeAdCustomOptions(scheme))), [model, scheme]);
   const view = isLoaded ? model.adView : undefined;
-  return <Box sx={fill}>{view && <PlatformView view={view} style={{ width: '100%', height: '100%' }} />}</Box>;
-}
-
-const adFailedGlyph = { codePoint: 57657, fontFamily: materialIconsFamily };
-
-/** What a card shows when its ad failed. */
-export function AdFailedPanel() {
-  const color = useTheme().palette.text.primary;
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '8px' }}>
-      <AppIcon icon={adFailedGlyph} color={color} />
-      <Typography sx={{ fontSize: 16, color }}>Ad failed to load</Typography>
-    </Box>
-  );
+  return <div style={fill}>{view && <PlatformView view={view} style={{ width: '100%', height: '100%' }} />}</div>;
 }

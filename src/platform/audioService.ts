@@ -3,6 +3,7 @@
 // lock screen, headsets and media keys), whose controls call the handler back.
 
 import { BehaviorSubject, type Observable } from 'rxjs';
+import { pickFields, type FieldNames } from '../common/fieldNames';
 import { ValueRecord } from '../common/valueRecord';
 import type { ProcessingState } from './audioPlayer';
 
@@ -19,36 +20,34 @@ export interface MediaItemFields {
   readonly displaySubtitle?: string;
 }
 
+/** Each of an item's fields, once: the compiler holds this to `MediaItemFields`. */
+const mediaItemFieldNames: FieldNames<MediaItemFields> = {
+  id: true,
+  title: true,
+  album: true,
+  artist: true,
+  duration: true,
+  artUri: true,
+  playable: true,
+  displaySubtitle: true,
+};
+
+// The item's fields are its own, declared by the interface and set in the constructor.
+export interface MediaItem extends MediaItemFields {}
+
 /** The service's record of one track. Two items are the same track when their ids are. */
-export class MediaItem extends ValueRecord implements MediaItemFields {
-  readonly id: string;
-  readonly title: string;
-  readonly album?: string;
-  readonly artist?: string;
-  readonly duration?: number;
-  readonly artUri?: string;
-  readonly playable?: boolean;
-  readonly displaySubtitle?: string;
+export class MediaItem extends ValueRecord {
+  /** The item's fields alone. */
+  readonly fields: MediaItemFields;
 
   constructor(fields: MediaItemFields) {
     super();
-    this.id = fields.id;
-    this.title = fields.title;
-    this.album = fields.album;
-    this.artist = fields.artist;
-    this.duration = fields.duration;
-    this.artUri = fields.artUri;
-    this.playable = fields.playable;
-    this.displaySubtitle = fields.displaySubtitle;
+    this.fields = pickFields(mediaItemFieldNames, fields);
+    Object.assign(this, this.fields);
   }
 
   copyWith(changes: Partial<MediaItemFields>): MediaItem {
     return new MediaItem({ ...this.fields, ...changes });
-  }
-
-  get fields(): MediaItemFields {
-    const { id, title, album, artist, duration, artUri, playable, displaySubtitle } = this;
-    return { id, title, album, artist, duration, artUri, playable, displaySubtitle };
   }
 
   protected get equalityEntries(): readonly unknown[] {

@@ -156,6 +156,30 @@ describe('the flight of a picture', () => {
     expect(errors).toEqual([]);
   });
 
+  it("flies back under the gallery's banner, which stays drawn as the gallery shows it", async () => {
+    const { page, errors } = await openApp('/');
+    await openPicture(page, 3);
+    // The gallery's slot, built under the viewer, with its banner's picture decoded.
+    const gallerySlot = page.getByRole('main', { name: 'Gallery page', includeHidden: true }).getByTestId('banner-slot');
+    await expect.poll(() => gallerySlot.locator('img').evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0), soon).toBe(true);
+    const slotClip = () => gallerySlot.evaluate((slot) => slot.getBoundingClientRect().toJSON() as { x: number; y: number; width: number; height: number });
+    const clip = await slotClip();
+
+    // The flight held at its first frame, when the picture still fills the screen.
+    const animations = await page.context().newCDPSession(page);
+    await animations.send('Animation.enable');
+    await animations.send('Animation.setPlaybackRate', { playbackRate: 0 });
+    await page.goBack();
+    await expect.poll(() => page.evaluate(() => document.getAnimations().some((a) => (a.effect as KeyframeEffect | null)?.pseudoElement)), soon).toBe(true);
+    const inFlight = await page.screenshot({ clip });
+    await animations.send('Animation.setPlaybackRate', { playbackRate: 1 });
+    await flightsLanded(page);
+
+    expect(await slotClip()).toEqual(clip);
+    expect(inFlight.equals(await page.screenshot({ clip }))).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
   it('opens the picture at once, with no flight, for a user who asks for reduced motion', async () => {
     const { page, errors } = await openApp('/', { ...phone, reducedMotion: 'reduce' }, { initScript: recordFlights });
     await openPicture(page, 3);

@@ -1,25 +1,23 @@
-import { CssBaseline } from '@mui/material';
 import { useEffect, useState } from 'react';
 import type { AppConfig } from '../../config';
 import { afterNextFrame } from '../../toolkit/afterNextFrame';
 import { laterCode } from '../../toolkit/laterCode/laterCode';
+import { LaterContent } from '../../toolkit/laterCode/LaterContent';
 import type { Navigator } from '../../toolkit/navigation/navigator';
 import { NavigatorView } from '../../toolkit/navigation/NavigatorView';
 import { useScopeValue } from '../../toolkit/scope';
-import { ConsentFormView } from '../../toolkit/device/ConsentFormView';
-import { DeviceSoundsView } from '../../toolkit/device/DeviceSoundsView';
-import { DeviceWallpapersView } from '../../toolkit/device/DeviceWallpapersView';
-import { MediaNotificationView } from '../../toolkit/device/MediaNotificationView';
-import { InterstitialAdScreen } from '../../toolkit/device/InterstitialAdScreen';
 import { ScreenFrame } from '../../toolkit/screen/ScreenFrame';
-import { SystemScreensView } from '../../toolkit/device/SystemScreensView';
 import { useDocumentFrame } from '../../toolkit/screen/documentFrame';
 import { SnackBarHost } from '../../toolkit/snackBar/snackBarHost';
 import { SnackBarHostProvider } from '../../toolkit/snackBar/SnackBarHostView';
-import { PageTheme, TextDirectionProvider } from '../../toolkit/theme/PageTheme';
+import { BaselineStyle } from '../../toolkit/theme/BaselineStyle';
+import { TextDirectionProvider, ThemeScope } from '../../toolkit/theme/themeScope';
 import { platformValue } from '../../platform/platformScope';
 import { ExitGuard } from '../../shell/appbar/ExitGuard';
 import { isRightToLeft, supportedLocalesFor } from './locales';
+
+// The device stand-ins' views draw with MUI: they come after the first frame.
+const deviceViewsCode = laterCode.define(() => import('./DeviceViews'));
 
 /**
  * The root of the app: theme, locale and the screen frame around the app's navigator (made before
@@ -44,30 +42,23 @@ export function RootApp({ config, navigator, onFirstFrame }: { config: AppConfig
 
   return (
     <TextDirectionProvider direction={direction}>
-      <PageTheme theme={config.baseTheme}>
-        <CssBaseline />
+      <ThemeScope theme={config.baseTheme}>
+        <BaselineStyle theme={config.baseTheme} />
         <ScreenFrame
-          device={
-            <>
-              <DeviceSoundsView sounds={platform.ringtones.sounds} />
-              <DeviceWallpapersView wallpapers={platform.wallpaper.wallpapers} />
-              <MediaNotificationView
-                notification={platform.audioService.notification}
-                onPress={(action) => platform.audioService.press(action)}
-              />
-            </>
-          }
+          device={<LaterContent code={deviceViewsCode} loaded={({ DeviceSide }) => <DeviceSide platform={platform} />} pending={() => null} />}
         >
           <SnackBarHostProvider host={snackBars}>
             <ExitGuard>
               <NavigatorView navigator={navigator} />
             </ExitGuard>
           </SnackBarHostProvider>
-          <SystemScreensView screens={platform.systemScreens.shown} navigator={navigator} />
-          <InterstitialAdScreen onScreen={platform.interstitialAds.onScreen} navigator={navigator} />
-          <ConsentFormView prompt={platform.consent.prompt} appName={config.appName} />
+          <LaterContent
+            code={deviceViewsCode}
+            loaded={({ DeviceOverlays }) => <DeviceOverlays platform={platform} navigator={navigator} appName={config.appName} />}
+            pending={() => null}
+          />
         </ScreenFrame>
-      </PageTheme>
+      </ThemeScope>
     </TextDirectionProvider>
   );
 }

@@ -1,4 +1,5 @@
 // Dashboards, the items that name their tiles, and the tiles themselves.
+import { pickFields, type FieldNames } from '../../common/fieldNames';
 import { ValueRecord } from '../../common/valueRecord';
 import { ActivityConfig, type ActivityFields } from './activity';
 import type { BoxConstraints, Color, EdgeInsets, RoundedRectangleShape } from './geometry';
@@ -118,7 +119,7 @@ export interface DashboardTileValues {
 }
 
 /** Each of a tile's values, once: the compiler holds this to `DashboardTileValues`. */
-const tileValueNames: Record<keyof DashboardTileValues, true> = {
+const tileValueNames: FieldNames<DashboardTileValues> = {
   columns: true,
   rows: true,
   padding: true,
@@ -144,7 +145,7 @@ export class DashboardTile extends DashboardElement {
     readonly onTap: (() => void) | undefined,
   ) {
     super(key ?? freshElementKey(), new TileSpan(values.columns, values.rows));
-    this.values = Object.fromEntries(Object.keys(tileValueNames).map((name) => [name, values[name as keyof DashboardTileValues]])) as unknown as DashboardTileValues;
+    this.values = pickFields(tileValueNames, values);
     Object.assign(this, this.values);
   }
 }

@@ -89,7 +89,7 @@ export default function CropScreen({ activity, title, bytes, onClose, onCrop }: 
           </Fab>
         </Box>
       </Box>
-      <BannerSlot activity={activity} />
+      <BannerSlot activity={activity} background={{ backgroundColor: theme.palette.background.default }} />
     </Box>
   );
 }

@@ -4,7 +4,7 @@ import { appConfigValue } from '../../config/configScope';
 import type { GalleryActivity } from '../../config';
 import { TitleBar } from '../../shell/appbar/AppBarSurface';
 import { BarAndBody } from '../../shell/pages/activityLayout';
-import { LaterBody } from '../../shell/pages/LaterPageFrame';
+import { LaterBody } from '../../shell/pages/LaterActivityFrame';
 import type { LaterCodeFailure } from '../../toolkit/laterCode/LaterContent';
 import { useScopeValue } from '../../toolkit/scope';
 import { PageTheme } from '../../toolkit/theme/PageTheme';

@@ -31,7 +31,8 @@ export interface ViewerScreenProps {
 
 export function ViewerScreen({ activity, pictures, viewer, loading, onSetWallpaper, onShare }: ViewerScreenProps) {
   const { currentIndex, controlsVisible } = useHolderState(viewer);
-  const background = controlsVisible ? 'background.default' : '#000000';
+  const { palette } = useTheme();
+  const background = { backgroundColor: controlsVisible ? palette.background.default : '#000000' };
 
   return (
     <Box
@@ -42,7 +43,7 @@ export function ViewerScreen({ activity, pictures, viewer, loading, onSetWallpap
         inset: 0,
         display: 'flex',
         flexDirection: 'column',
-        bgcolor: background,
+        ...background,
         color: 'text.primary',
       }}
     >
@@ -62,10 +63,8 @@ export function ViewerScreen({ activity, pictures, viewer, loading, onSetWallpap
           </Box>
         )}
       </Box>
-      {/* In the viewer's colour: the picture flying in, as tall as the screen, passes under it. */}
-      <Box data-hero-cover sx={{ flex: 'none', bgcolor: background }}>
-        <BannerSlot activity={activity} />
-      </Box>
+      {/* The picture flying in, as tall as the screen, passes under it. */}
+      <BannerSlot activity={activity} background={background} />
     </Box>
   );
 }

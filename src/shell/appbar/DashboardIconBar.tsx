@@ -2,7 +2,7 @@ import { Box, IconButton } from '@mui/material';
 import type { DashboardIconBar, IconBarButton } from '../../config';
 import { useScreenMetrics } from '../../toolkit/screen/ScreenFrame';
 import { AppIcon } from '../../toolkit/theme/icons';
-import { cssColor } from '../../toolkit/theme/muiTheme';
+import { cssColor } from '../../toolkit/theme/themeCss';
 import { useLaunchUrl } from '../links/useLaunchUrl';
 import { toolbarHeight } from './appBarRules';
 

@@ -1,4 +1,3 @@
-import { Card } from '@mui/material';
 import { createContext, useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { nativeAdRegistryValue } from '../../ads/adsScope';
 import { NativeAdCardView, buildNativeAdView } from '../../ads/NativeAdCardView';
@@ -7,7 +6,8 @@ import { DashboardButton, NativeAdCard, type DashboardElement } from '../../conf
 import { useScopeValue } from '../../toolkit/scope';
 import { useNavigator } from '../../toolkit/navigation/NavigatorView';
 import { useScreenMetrics } from '../../toolkit/screen/ScreenFrame';
-import { shapeCss } from '../../toolkit/theme/muiTheme';
+import { pageColors, shapeCss } from '../../toolkit/theme/themeCss';
+import { useThemeInput } from '../../toolkit/theme/themeScope';
 import { navigationRegistryValue } from '../../navigation/navigationScope';
 import { DashboardTileView, insetsCss } from './DashboardTileView';
 import { TileGridModel, buildReach, columnsCovered, withinBuildReach } from './tileGridModel';
@@ -107,13 +107,13 @@ function NativeAdCardTile({ card }: { card: NativeAdCard }) {
   const registry = useScopeValue(nativeAdRegistryValue);
   const removeTile = useTileRemoval();
   const [unit] = useState(() => pickNativeUnit(registry, card.dashboard));
+  const { text } = pageColors(useThemeInput());
   return (
-    <Card
-      elevation={0}
+    <div
       aria-label="Native ad"
-      sx={{ bgcolor: '#000', margin: insetsCss(card.padding), height: '100%', overflow: 'hidden', ...shapeCss(card.shape) }}
+      style={{ color: text, background: '#000', margin: insetsCss(card.padding), height: '100%', overflow: 'hidden', ...shapeCss(card.shape) }}
     >
       {unit && <NativeAdCardView makeAdView={buildNativeAdView(unit)} onFailed={() => removeTile(card)} />}
-    </Card>
+    </div>
   );
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { ActivityConfig } from '../../config';
 import { useHolderState } from '../../toolkit/state/stateHolderHooks';
+import { InheritedPageTheme } from '../../toolkit/theme/PageTheme';
 import { PageAppBar } from '../appbar/PageAppBar';
 import { SearchResultsView } from '../search/SearchResultsView';
 import { BarAndBody, SafeArea } from './activityLayout';
@@ -8,17 +9,19 @@ import { CrossFade } from './CrossFade';
 import { PageFrame } from './PageFrame';
 import { searchResultsModel } from './pageHolders';
 
-/** The frame of a sound-board, gallery or About screen. */
+/** The frame of a sound-board, gallery or About screen, whose views draw with MUI. */
 export function ActivityPage({ activity, content }: { activity: ActivityConfig; content: ReactNode }) {
   return (
     <PageFrame activity={activity}>
-      {activity.showAppBar ? (
-        <searchResultsModel.Provider>
-          <BodyWithAppBar activity={activity} content={content} />
-        </searchResultsModel.Provider>
-      ) : (
-        <SafeArea>{content}</SafeArea>
-      )}
+      <InheritedPageTheme>
+        {activity.showAppBar ? (
+          <searchResultsModel.Provider>
+            <BodyWithAppBar activity={activity} content={content} />
+          </searchResultsModel.Provider>
+        ) : (
+          <SafeArea>{content}</SafeArea>
+        )}
+      </InheritedPageTheme>
     </PageFrame>
   );
 }

@@ -5,7 +5,8 @@ import { appConfigValue } from '../../config/configScope';
 import { DashboardGrid } from '../dashboard/DashboardGrid';
 import { DashboardWithAppBar } from './laterPages';
 import { StatusBarBackdrop } from './StatusBarBackdrop';
-import { useTheme } from '@mui/material/styles';
+import { appBarColor, pageColors } from '../../toolkit/theme/themeCss';
+import { useThemeInput } from '../../toolkit/theme/themeScope';
 
 export function DashboardScreen({ dashboard }: { dashboard: DashboardActivity }) {
   const config = useScopeValue(appConfigValue);
@@ -13,20 +14,20 @@ export function DashboardScreen({ dashboard }: { dashboard: DashboardActivity })
   const tiles = dashboard.resolvedTiles(config.links);
   // The grid is keyed by the list's identity: a new list would make a new grid with a full copy.
   const gridKey = identityHash(tiles);
-  const theme = useTheme();
+  const theme = useThemeInput();
   // The tiles scroll under the status bar: it keeps the colour of the page's top.
   if (!dashboard.showAppBar) {
     return (
       <>
         <DashboardGrid key={gridKey} columnCount={dashboard.columnCount} tiles={tiles} />
-        <StatusBarBackdrop color={theme.palette.background.default} />
+        <StatusBarBackdrop color={pageColors(theme).background} />
       </>
     );
   }
   return (
     <>
       <DashboardWithAppBar key={gridKey} dashboard={dashboard} tiles={tiles} />
-      <StatusBarBackdrop color={theme.app.appBar?.backgroundColor ?? theme.palette.primary.main} />
+      <StatusBarBackdrop color={appBarColor(theme)} />
     </>
   );
 }

@@ -4,6 +4,7 @@ import type { DashboardActivity, DashboardElement } from '../../config';
 import { useScreenMetrics } from '../../toolkit/screen/ScreenFrame';
 import { useHolderState } from '../../toolkit/state/stateHolderHooks';
 import { usePageModel } from '../../toolkit/state/usePageModel';
+import { InheritedPageTheme } from '../../toolkit/theme/PageTheme';
 import { DashboardAppBar } from '../appbar/DashboardAppBar';
 import { toolbarHeight } from '../appbar/appBarRules';
 import { NestedDashboardGrid } from '../dashboard/DashboardGrid';
@@ -20,23 +21,25 @@ export function DashboardWithAppBar({ dashboard, tiles }: { dashboard: Dashboard
   const results = useHolderState(searchResultsModel.useModel());
   const scroller = useRef<HTMLDivElement>(null);
   return (
-    <CrossFade
-      showSecond={results.showsResults}
-      first={
-        <Box
-          ref={scroller}
-          onScroll={(event) => header.onScroll(event.currentTarget.scrollTop)}
-          sx={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden' }}
-        >
-          <Box sx={{ position: 'sticky', top: 0, height: extent, mb: `${-extent}px`, zIndex: 1 }}>
-            <DashboardAppBar dashboard={dashboard} header={header} />
+    <InheritedPageTheme>
+      <CrossFade
+        showSecond={results.showsResults}
+        first={
+          <Box
+            ref={scroller}
+            onScroll={(event) => header.onScroll(event.currentTarget.scrollTop)}
+            sx={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden' }}
+          >
+            <Box sx={{ position: 'sticky', top: 0, height: extent, mb: `${-extent}px`, zIndex: 1 }}>
+              <DashboardAppBar dashboard={dashboard} header={header} />
+            </Box>
+            <Box sx={{ pt: `${extent}px` }}>
+              <NestedDashboardGrid columnCount={dashboard.columnCount} tiles={tiles} scroller={scroller} />
+            </Box>
           </Box>
-          <Box sx={{ pt: `${extent}px` }}>
-            <NestedDashboardGrid columnCount={dashboard.columnCount} tiles={tiles} scroller={scroller} />
-          </Box>
-        </Box>
-      }
-      second={<SearchResultsView />}
-    />
+        }
+        second={<SearchResultsView />}
+      />
+    </InheritedPageTheme>
   );
 }

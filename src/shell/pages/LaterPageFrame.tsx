@@ -1,46 +1,23 @@
-// What a page whose code is still on its way shows at once: its frame as the configuration gives
-// it (background, app bar with title and back control) and a progress indicator in the body, or,
-// when the code cannot be had, an error with a fresh try. Back works all along.
-import { Box } from '@mui/material';
+// A page whose code comes in a chunk of its own. Until it is here the page shows its frame with a
+// progress indicator (`LaterActivityFrame`), itself later code: before that arrives, the frame's
+// background alone.
 import type { ComponentType, ReactNode } from 'react';
 import type { ActivityConfig, ActivityKind, ActivityOfKind } from '../../config';
 import { laterCode } from '../../toolkit/laterCode/laterCode';
 import { LaterContent, type LaterCodeFailure } from '../../toolkit/laterCode/LaterContent';
-import { TitleBar } from '../appbar/AppBarSurface';
-import { BackButton } from '../appbar/BackButton';
-import { BarAndBody, SafeArea } from './activityLayout';
-import { ErrorRetryView } from './ErrorRetryView';
 import { PageFrame } from './PageFrame';
-import { CircularProgressIndicator } from '../../toolkit/progress/CircularProgressIndicator';
 import type { PageBuilder, PagePreparer } from './pageBuilder';
 
-export const pageCodeFailedTitle = 'Network error';
-export const pageCodeFailedMessage = 'This page could not be loaded. Is the device online?';
+const frameCode = laterCode.define(() => import('./LaterActivityFrame'));
 
-/** The body while the code loads: the indicator in the middle, or the error with "Try again". */
-export function LaterBody({ failure }: { failure: LaterCodeFailure | undefined }) {
-  if (failure) return <ErrorRetryView title={pageCodeFailedTitle} message={pageCodeFailedMessage} onRetry={failure.retry} />;
+/** What a page shows while its code is on its way: its frame, once the frame's own code is here. */
+function PendingPage({ activity, failure }: { activity: ActivityConfig; failure: LaterCodeFailure | undefined }) {
   return (
-    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgressIndicator />
-    </Box>
-  );
-}
-
-/** An activity's frame around `LaterBody`. */
-export function LaterActivityFrame({ activity, failure }: { activity: ActivityConfig; failure: LaterCodeFailure | undefined }) {
-  const body = <LaterBody failure={failure} />;
-  return (
-    <PageFrame activity={activity} busy={failure === undefined}>
-      {activity.showAppBar ? (
-        <BarAndBody
-          bar={<TitleBar leading={activity.navigationStyle !== 'none' && <BackButton />} title={activity.showTitle ? activity.title : undefined} />}
-          body={body}
-        />
-      ) : (
-        <SafeArea>{body}</SafeArea>
-      )}
-    </PageFrame>
+    <LaterContent
+      code={frameCode}
+      loaded={({ LaterActivityFrame }) => <LaterActivityFrame activity={activity} failure={failure} />}
+      pending={() => <PageFrame activity={activity} busy={failure === undefined}>{null}</PageFrame>}
+    />
   );
 }
 
@@ -59,7 +36,7 @@ export function laterActivityPage<P extends object>(
       <LaterContent
         code={code}
         loaded={(Page) => <Page {...props} />}
-        pending={(failure) => <LaterActivityFrame activity={activityOf(props)} failure={failure} />}
+        pending={(failure) => <PendingPage activity={activityOf(props)} failure={failure} />}
       />
     );
   };
@@ -82,7 +59,7 @@ export function laterPageBuilder<K extends ActivityKind>(load: () => Promise<Lat
       <LaterContent
         code={code}
         loaded={({ Page }) => <Page activity={activity} />}
-        pending={(failure) => <LaterActivityFrame activity={activity} failure={failure} />}
+        pending={(failure) => <PendingPage activity={activity} failure={failure} />}
       />
     );
   }

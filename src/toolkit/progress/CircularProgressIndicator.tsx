@@ -1,4 +1,5 @@
-import { useTheme } from '@mui/material/styles';
+import { cssColor } from '../theme/themeCss';
+import { useThemeInput } from '../theme/themeScope';
 import './circularProgressIndicator.css';
 
 // Drawn on a 44-unit square; the ring's centre line runs `thickness` units inside its edge.
@@ -21,7 +22,7 @@ export interface CircularProgressIndicatorProps {
  * so a grid can show one in every cell and move each at every step of its load.
  */
 export function CircularProgressIndicator({ fraction, color, size = 40, thickness = 4, 'aria-label': label }: CircularProgressIndicatorProps) {
-  const primary = useTheme().palette.primary.main;
+  const primary = cssColor(useThemeInput().colorScheme.primary);
   const radius = (box - thickness) / 2;
   const circumference = 2 * Math.PI * radius;
   const known = fraction !== undefined;

@@ -1,6 +1,6 @@
-import BatteryFull from '@mui/icons-material/BatteryFull';
-import SignalWifi4Bar from '@mui/icons-material/SignalWifi4Bar';
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { laterCode } from '../laterCode/laterCode';
+import { LaterContent } from '../laterCode/LaterContent';
 import type { ScreenPoint } from '../navigation/route';
 import {
   frameBezel,
@@ -81,6 +81,8 @@ function Clock() {
   return <span>{now.toLocaleTimeString([], { hour: '2-digit', minute: '2-digit', hour12: false })}</span>;
 }
 
+const statusBarIconsCode = laterCode.define(() => import('./StatusBarIcons'));
+
 /** The frame's status bar; the app draws under it, as under a phone's. */
 function StatusBar({ icons }: { icons: 'light' | 'dark' }) {
   const color = icons === 'light' ? '#ffffff' : '#000000';
@@ -105,8 +107,7 @@ function StatusBar({ icons }: { icons: 'light' | 'dark' }) {
     >
       <Clock />
       <span style={{ display: 'flex', gap: 2 }}>
-        <SignalWifi4Bar sx={{ fontSize: 15 }} />
-        <BatteryFull sx={{ fontSize: 15 }} />
+        <LaterContent code={statusBarIconsCode} loaded={({ StatusBarIcons }) => <StatusBarIcons />} pending={() => null} />
       </span>
     </div>
   );

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import type { TextDirection } from '../theme/PageTheme';
+import type { TextDirection } from '../theme/themeScope';
 
 /** The window's title, language and text direction. */
 export function useDocumentFrame(title: string, locale: string, direction: TextDirection): void {

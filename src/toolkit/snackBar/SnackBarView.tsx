@@ -5,6 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import { useLayoutEffect, useRef, useState, type CSSProperties, type Ref } from 'react';
 import { useScreenElement } from '../screen/ScreenFrame';
 import { textSlotVariants } from '../theme/themeInput';
+import { InheritedPageTheme } from '../theme/PageTheme';
 import { snackBarClosingMs, type ShownSnackBar, type SnackBarHost } from './snackBarHost';
 
 /** How far down a snack bar must be dragged to be swiped away. */
@@ -108,16 +109,19 @@ export function SnackBarView({ host, shown, floors, onReach }: SnackBarViewProps
     measure();
     return () => observer.disconnect();
   }, [screen, floors, onReach, shown.id, floorHeight]);
+  // In the theme of the root, under which the host stands.
   return (
-    <Snackbar
-      ref={bar}
-      key={shown.id}
-      style={{ marginBottom: floorHeight }}
-      open={shown.phase === 'showing'}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      transitionDuration={{ exit: snackBarClosingMs }}
-    >
-      <SwipeableSnackBar host={host} shown={shown} />
-    </Snackbar>
+    <InheritedPageTheme>
+      <Snackbar
+        ref={bar}
+        key={shown.id}
+        style={{ marginBottom: floorHeight }}
+        open={shown.phase === 'showing'}
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+        transitionDuration={{ exit: snackBarClosingMs }}
+      >
+        <SwipeableSnackBar host={host} shown={shown} />
+      </Snackbar>
+    </InheritedPageTheme>
   );
 }

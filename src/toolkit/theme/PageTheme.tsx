@@ -1,15 +1,8 @@
 import { ThemeProvider, type Theme } from '@mui/material/styles';
-import { createContext, useContext, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { createMuiTheme } from './muiTheme';
 import type { ThemeInput } from './themeInput';
-
-export type TextDirection = 'ltr' | 'rtl';
-
-const DirectionContext = createContext<TextDirection>('ltr');
-
-export function TextDirectionProvider({ direction, children }: { direction: TextDirection; children: ReactNode }) {
-  return <DirectionContext.Provider value={direction}>{children}</DirectionContext.Provider>;
-}
+import { ThemeScope, useTextDirection, useThemeInput, type TextDirection } from './themeScope';
 
 // Configuration themes are single instances for the run, so their MUI themes are made once each.
 const made = new WeakMap<ThemeInput, Partial<Record<TextDirection, Theme>>>();
@@ -20,8 +13,19 @@ export function muiThemeFor(input: ThemeInput, direction: TextDirection): Theme 
   return (byDirection[direction] ??= createMuiTheme(input, { direction }));
 }
 
-/** Draws its children in the given configuration theme. */
+/** Draws its children in the given configuration theme, MUI's views included. */
 export function PageTheme({ theme, children }: { theme: ThemeInput; children: ReactNode }) {
-  const direction = useContext(DirectionContext);
-  return <ThemeProvider theme={muiThemeFor(theme, direction)}>{children}</ThemeProvider>;
+  return (
+    <ThemeScope theme={theme}>
+      <InheritedPageTheme>{children}</InheritedPageTheme>
+    </ThemeScope>
+  );
+}
+
+/**
+ * Gives MUI's views below the theme of the nearest `ThemeScope`: the root and the page frames set
+ * their theme without MUI, and the views that come later with MUI take it up here.
+ */
+export function InheritedPageTheme({ children }: { children: ReactNode }) {
+  return <ThemeProvider theme={muiThemeFor(useThemeInput(), useTextDirection())}>{children}</ThemeProvider>;
 }

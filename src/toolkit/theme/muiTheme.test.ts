@@ -1,5 +1,10 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { createElement } from 'react';
+import { renderToString } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
-import { createMuiTheme, cssColor } from './muiTheme';
+import { createMuiTheme } from './muiTheme';
+import { baselineCss, cssColor, pageColors } from './themeCss';
 import { textSlotVariants, type TextSlot, type TextStyleInput, type ThemeInput } from './themeInput';
 
 const slots = Object.keys(textSlotVariants) as TextSlot[];
@@ -118,5 +123,38 @@ describe('createMuiTheme', () => {
     });
     const translucent = fixtureTheme({ appBarStyle: { ...fixtureTheme().appBarStyle!, backgroundColor: 0x80000000 } });
     expect(createMuiTheme(translucent).app.appBar?.backgroundAlpha).toBe(0x80);
+  });
+});
+
+describe('the plain theme values of the first frame', () => {
+  /** The global CSS that MUI's CSS baseline writes for the MUI theme of `input`. */
+  const muiBaseline = (input: ThemeInput) => {
+    const html = renderToString(createElement(ThemeProvider, { theme: createMuiTheme(input) }, createElement(CssBaseline)));
+    return /<style[^>]*>(.*)<\/style>/s.exec(html)![1];
+  };
+  // The same rules whatever the spacing and the order of the declarations in a block.
+  const normalized = (css: string) =>
+    css
+      .replace(/\s*\n\s*/g, '')
+      .replace(/,\s+/g, ',')
+      .replace(/{([^{}]*)}/g, (_, block: string) => `{${block.split(';').filter(Boolean).sort().join(';')}}`);
+  const dark = fixtureTheme();
+  const body = dark.textTheme.bodyLarge!;
+
+  it.each([
+    ['the dark fixture', dark],
+    ['a light page with italic body text in another colour', fixtureTheme({ brightness: 'light', scaffoldBackgroundColor: 0xfffafafa, textTheme: { ...dark.textTheme, bodyLarge: { ...body, fontStyle: 'italic', color: 0xff202020 } } })],
+    ['a body slot without a family, weight or colour (MUI fills them in)', fixtureTheme({ textTheme: { ...dark.textTheme, bodyLarge: { fontSize: 15 } } })],
+    ['no body slot at all', fixtureTheme({ textTheme: { ...dark.textTheme, bodyLarge: undefined } })],
+  ])('the baseline CSS of %s is MUI\'s CSS baseline', (_, input) => {
+    expect(normalized(baselineCss(input))).toBe(normalized(muiBaseline(input)));
+  });
+
+  it.each([
+    ['the dark fixture', dark],
+    ['a light page', fixtureTheme({ scaffoldBackgroundColor: 0xfffafafa, colorScheme: { ...dark.colorScheme, onBackground: 0xff202020 } })],
+  ])('the page colours of %s are the MUI theme\'s page background and text', (_, input) => {
+    const { palette } = createMuiTheme(input);
+    expect(pageColors(input)).toEqual({ background: palette.background.default, text: palette.text.primary });
   });
 });

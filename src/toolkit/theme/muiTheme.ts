@@ -4,28 +4,17 @@
 // scheme's own entries) travels in `theme.app`.
 
 import { createTheme, type CSSObject, type Theme } from '@mui/material/styles';
-import type { CSSProperties } from 'react';
 import {
   textSlotVariants,
-  type ArgbColor,
   type Brightness,
   type CardStyleInput,
   type ColorSchemeInput,
   type IconStyleInput,
-  type TextStyleInput,
   type TextThemeInput,
   type TextVariant,
   type ThemeInput,
 } from './themeInput';
-
-/** A text style as CSS. */
-export type TextCss = {
-  fontFamily?: string;
-  fontSize?: string;
-  fontWeight?: number;
-  fontStyle?: 'normal' | 'italic';
-  color?: string;
-};
+import { cssColor, shapeCss, textCss, type TextCss } from './themeCss';
 
 export interface CssIconStyle {
   size: number;
@@ -66,26 +55,6 @@ declare module '@mui/material/styles' {
   }
 }
 
-/** 0xAARRGGBB as CSS: "#rrggbb" when opaque, "rgba(...)" otherwise. */
-export function cssColor(argb: ArgbColor): string {
-  const alpha = (argb >>> 24) & 0xff;
-  const rgb = argb & 0xffffff;
-  if (alpha === 0xff) return '#' + rgb.toString(16).padStart(6, '0');
-  const opacity = Math.round((alpha / 255) * 1000) / 1000;
-  return `rgba(${(rgb >> 16) & 0xff}, ${(rgb >> 8) & 0xff}, ${rgb & 0xff}, ${opacity})`;
-}
-
-export function textCss(style: TextStyleInput | undefined): TextCss {
-  if (!style) return {};
-  return {
-    ...(style.fontFamily !== undefined && { fontFamily: `"${style.fontFamily}", sans-serif` }),
-    ...(style.fontSize !== undefined && { fontSize: `${style.fontSize}px` }),
-    ...(style.fontWeight !== undefined && { fontWeight: style.fontWeight }),
-    ...(style.fontStyle !== undefined && { fontStyle: style.fontStyle }),
-    ...(style.color !== undefined && { color: cssColor(style.color) }),
-  };
-}
-
 function iconCss(style: IconStyleInput): CssIconStyle {
   return { size: style.size, color: cssColor(style.color), opacity: style.opacity };
 }
@@ -96,20 +65,6 @@ function typographyOf(textTheme: TextThemeInput): Record<TextVariant, TextCss> {
     variants[variant] = textCss(textTheme[slot]);
   }
   return variants;
-}
-
-/** Outline of a card or tile: a line inside the edge is a border; on or outside it, an outline. */
-export function shapeCss(shape: CardStyleInput['shape']): Pick<CSSProperties, 'borderRadius' | 'boxSizing' | 'border' | 'outline' | 'outlineOffset'> {
-  const { corners, side } = shape;
-  const line = side.style === 'solid' && side.width > 0 ? `${side.width}px solid ${cssColor(side.color)}` : 'none';
-  const drawsInside = side.strokeAlign <= -1;
-  return {
-    borderRadius: `${corners.topLeft}px ${corners.topRight}px ${corners.bottomRight}px ${corners.bottomLeft}px`,
-    boxSizing: 'border-box',
-    ...(drawsInside
-      ? { border: line }
-      : { outline: line, outlineOffset: `${((side.strokeAlign - 1) * side.width) / 2}px` }),
-  };
 }
 
 function cardCss(card: CardStyleInput): CSSObject {
