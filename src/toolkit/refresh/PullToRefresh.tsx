@@ -66,11 +66,30 @@ function usePullGestures(model: PullToRefreshModel, scroller: RefObject<HTMLElem
     const element = scroller.current;
     if (!element) return;
     const atTop = () => element.scrollTop <= 0;
-    const onTouchStart = (event: TouchEvent) => model.start(event.touches[0].clientY, atTop(), element.clientHeight);
-    const onTouchMove = (event: TouchEvent) => {
-      if (model.move(event.touches[0].clientY) && event.cancelable) event.preventDefault();
+    const onTouchMove = (event: Event) => {
+      if (model.move((event as TouchEvent).touches[0].clientY) && event.cancelable) event.preventDefault();
     };
-    const onTouchEnd = () => model.end();
+    // A touch's later events go to the element it started on, even once that element has left the
+    // page (a picture's progress indicator, gone as the picture comes in): the pull follows them there.
+    let touched: EventTarget | undefined;
+    const unfollow = () => {
+      touched?.removeEventListener('touchmove', onTouchMove);
+      touched?.removeEventListener('touchend', onTouchEnd);
+      touched?.removeEventListener('touchcancel', onTouchEnd);
+      touched = undefined;
+    };
+    const onTouchEnd = () => {
+      unfollow();
+      model.end();
+    };
+    const onTouchStart = (event: TouchEvent) => {
+      unfollow();
+      model.start(event.touches[0].clientY, atTop(), element.clientHeight);
+      touched = event.target ?? element;
+      touched.addEventListener('touchmove', onTouchMove, { passive: false });
+      touched.addEventListener('touchend', onTouchEnd);
+      touched.addEventListener('touchcancel', onTouchEnd);
+    };
     let mousePulled = false;
     const onMouseMove = (event: PointerEvent) => {
       if (model.move(event.clientY)) mousePulled = true;
@@ -94,16 +113,11 @@ function usePullGestures(model: PullToRefreshModel, scroller: RefObject<HTMLElem
       window.addEventListener('pointerup', onMouseUp);
     };
     element.addEventListener('touchstart', onTouchStart, { passive: true });
-    element.addEventListener('touchmove', onTouchMove, { passive: false });
-    element.addEventListener('touchend', onTouchEnd);
-    element.addEventListener('touchcancel', onTouchEnd);
     element.addEventListener('pointerdown', onPointerDown);
     return () => {
       element.removeEventListener('touchstart', onTouchStart);
-      element.removeEventListener('touchmove', onTouchMove);
-      element.removeEventListener('touchend', onTouchEnd);
-      element.removeEventListener('touchcancel', onTouchEnd);
       element.removeEventListener('pointerdown', onPointerDown);
+      unfollow();
       onMouseUp();
     };
   }, [model, scroller]);

@@ -45,6 +45,17 @@ describe('PullToRefreshModel', () => {
     expect(model.state.phase).toBe('idle');
   });
 
+  it('ends quietly when its view went away during the refresh', async () => {
+    const { model, phases, finish } = setUp();
+    model.start(100, true, 600);
+    model.move(300);
+    model.end();
+    model.close();
+    finish();
+    await settle();
+    expect(phases).toEqual(['armed', 'refreshing']);
+  });
+
   it('lets moves through as scrolling when they are no pull', () => {
     const { model } = setUp();
     model.start(100, false, 600);

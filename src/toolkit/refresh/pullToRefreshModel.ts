@@ -62,7 +62,10 @@ export class PullToRefreshModel extends StateHolder<PullState> {
       this.emit(new PullState('refreshing', 1));
       void this.refresh()
         .catch(() => {})
-        .finally(() => this.emit(new PullState('idle', 0)));
+        // The view may have gone meanwhile (back pressed during the refresh).
+        .finally(() => {
+          if (!this.isClosed) this.emit(new PullState('idle', 0));
+        });
     } else if (this.state.phase === 'pulling') {
       this.emit(new PullState('idle', 0));
     }

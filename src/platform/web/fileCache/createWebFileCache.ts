@@ -3,6 +3,7 @@ import { browserByteStore } from './byteStore';
 import { MemoryFileIndex, type FileIndex } from './fileIndex';
 import { WebFileCache } from './webFileCache';
 import { openWorkerFileIndex } from './workerFileIndex';
+import { xhrDownload } from './xhrDownload';
 
 /** How long downloads wait for the index worker to open (its code and SQLite's arrive over the network). */
 const indexOpenTimeoutMs = 5_000;
@@ -18,7 +19,7 @@ export function createWebFileCache(): FileCache {
     console.warn(`File cache: the index is kept in memory for this page (${String(error)})`);
     return new MemoryFileIndex();
   });
-  return new WebFileCache({ index, bytes, fetch: (url, signal) => fetch(url, { signal }), now: () => Date.now() });
+  return new WebFileCache({ index, bytes, download: xhrDownload, now: () => Date.now() });
 }
 
 async function openIndex(): Promise<FileIndex> {

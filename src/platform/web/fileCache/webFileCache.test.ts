@@ -4,10 +4,37 @@ import { SocketError } from '../../connectivity';
 import { HttpStatusError, type DownloadProgress } from '../../fileCache';
 import { MemoryBytes } from './byteStore';
 import { MemoryFileIndex, type EvictionRule, type FileIndex, type FileIndexChanges } from './fileIndex';
-import { WebFileCache, validityOf, type FileCachePolicy } from './webFileCache';
+import { WebFileCache, validityOf, type DownloadAnswer, type FileCachePolicy } from './webFileCache';
 import { settle } from '../../../common/testing/settle';
 
 const day = 24 * 60 * 60 * 1000;
+
+/** A test network's answer as the browser's download gives it: the bytes counted as they come, typed as it says. */
+function downloadOf(response: Response): DownloadAnswer {
+  return {
+    status: response.status,
+    header: (name) => response.headers.get(name),
+    body: async (onBytes) => {
+      const chunks: Uint8Array<ArrayBuffer>[] = [];
+      let received = 0;
+      const reader = response.body?.getReader();
+      for (;;) {
+        const read = await reader?.read();
+        if (!read || read.done) break;
+        chunks.push(read.value);
+        received += read.value.byteLength;
+        onBytes(received);
+      }
+      return new Blob(chunks, { type: response.headers.get('content-type') ?? '' });
+    },
+  };
+}
+
+/** Downloads over a test network that answers as `fetch` does. */
+const downloadsOver =
+  (fetch: (url: string, signal: AbortSignal) => Promise<Response>) =>
+  async (url: string, signal: AbortSignal): Promise<DownloadAnswer> =>
+    downloadOf(await fetch(url, signal));
 
 /**
  * A network of files answered in chunks, and a clock the test moves. A file
@@ -43,7 +70,7 @@ function setUp(options: { policy?: Partial<FileCachePolicy>; index?: FileIndex; 
     return Promise.resolve(new Response(body, { status: file.status ?? 200, headers: file.headers }));
   };
   const cache = new WebFileCache(
-    { index: Promise.resolve(index), bytes, fetch, now: () => clock.now },
+    { index: Promise.resolve(index), bytes, download: downloadsOver(fetch), now: () => clock.now },
     { maxEntries: 200, stalePeriod: 30 * day, defaultValidity: 7 * day, stallTimeout: 10_000, ...options.policy },
   );
   const serve = (url: string, chunks: string[], headers: Record<string, string> = { 'content-type': 'image/png' }) =>
@@ -78,6 +105,17 @@ describe('WebFileCache', () => {
     const seen: DownloadProgress[] = [];
     await cache.getSingleFile('https://cdn.test/p.png', { onProgress: (progress) => seen.push(progress) });
     expect(seen).toEqual(expected);
+  });
+
+  it.each<[string, Record<string, string>, string]>([
+    ['the type the answer names, as it names it', { 'content-type': 'image/jpeg; charset=binary' }, 'image/jpeg; charset=binary'],
+    ['bytes of no named type', {}, 'application/octet-stream'],
+  ])('types the file with %s', async (_, headers, type) => {
+    const { cache, serve } = setUp();
+    serve('https://cdn.test/t.jpg', ['jp', 'eg'], headers);
+    const file = await cache.getSingleFile('https://cdn.test/t.jpg');
+    expect(file.blob.type).toBe(type);
+    expect(await text(file.blob)).toBe('jpeg');
   });
 
   it('shares one download between callers that ask at the same time, progress included', async () => {
@@ -121,6 +159,27 @@ describe('WebFileCache', () => {
       const { cache, goOffline } = setUp();
       goOffline();
       await expect(cache.getSingleFile('https://cdn.test/x.png')).rejects.toBeInstanceOf(SocketError);
+    });
+
+    it('fails with the socket kind when the connection closes midway, keeps nothing, and the next request starts afresh', async () => {
+      const closing = new ReadableStream<Uint8Array>({
+        start(controller) {
+          controller.enqueue(new Uint8Array([1, 2]));
+          controller.error(new TypeError('network error'));
+        },
+      });
+      const answers = [new Response(closing), new Response('whole')];
+      const bytes = new MemoryBytes();
+      const cache = new WebFileCache({
+        index: Promise.resolve(new MemoryFileIndex()),
+        bytes,
+        download: downloadsOver(() => Promise.resolve(answers.shift()!)),
+        now: () => 0,
+      });
+      await expect(cache.getSingleFile('https://cdn.test/c.jpg')).rejects.toThrow(SocketError);
+      expect(await bytes.urls()).toEqual([]);
+      expect(await text((await cache.getSingleFile('https://cdn.test/c.jpg')).blob)).toBe('whole');
+      expect(answers).toEqual([]);
     });
 
     it('fails with the status when the server refuses', async () => {
@@ -174,7 +233,12 @@ describe('WebFileCache', () => {
       const chunks: ReadableStreamDefaultController<Uint8Array>[] = [];
       const fetch = () =>
         Promise.resolve(new Response(new ReadableStream<Uint8Array>({ start: (controller) => void chunks.push(controller) })));
-      const slow = new WebFileCache({ index: Promise.resolve(new MemoryFileIndex()), bytes: new MemoryBytes(), fetch, now: () => 0 });
+      const slow = new WebFileCache({
+        index: Promise.resolve(new MemoryFileIndex()),
+        bytes: new MemoryBytes(),
+        download: downloadsOver(fetch),
+        now: () => 0,
+      });
       const file = slow.getSingleFile('https://cdn.test/slow.jpg');
       await vi.advanceTimersByTimeAsync(0);
       for (let second = 0; second < 30; second++) {

@@ -29,10 +29,22 @@ export const defaultFileCachePolicy: FileCachePolicy = {
   stallTimeout: downloadStallTimeoutMs,
 };
 
+/** The answer to a download, once its head is in. */
+export interface DownloadAnswer {
+  readonly status: number;
+  header(name: string): string | null;
+  /**
+   * Its bytes, gathered by the browser itself (they never pass through script); `onBytes` hears
+   * how many have come so far, as they come. Fails when the connection does.
+   */
+  body(onBytes: (received: number) => void): Promise<Blob>;
+}
+
 export interface WebFileCacheParts {
   readonly index: Promise<FileIndex>;
   readonly bytes: ByteStore;
-  readonly fetch: (url: string, signal: AbortSignal) => Promise<Response>;
+  /** Asks for the address; fails when it cannot be reached. Aborting `signal` stops it, its body too. */
+  readonly download: (url: string, signal: AbortSignal) => Promise<DownloadAnswer>;
   readonly now: () => number;
 }
 
@@ -189,20 +201,20 @@ export class WebFileCache implements FileCache {
     });
     const stallError = () => new TimeoutError(`Nothing of ${key} arrived for ${this.policy.stallTimeout} ms`);
     try {
-      let response: Response;
+      let answer: DownloadAnswer;
       try {
-        response = await this.parts.fetch(key, abort.signal);
+        answer = await this.parts.download(key, abort.signal);
       } catch (error) {
         if (stalled) throw stallError();
         throw new SocketError(`Connection failed: ${key} (${String(error)})`);
       }
-      if (!response.ok) throw new HttpStatusError(key, response.status);
+      if (answer.status < 200 || answer.status > 299) throw new HttpStatusError(key, answer.status);
       try {
-        const bytes = await readWithProgress(response, (progress) => {
+        const bytes = await readWithProgress(answer, (progress) => {
           stall.keepWaiting();
           report(progress);
         });
-        return { bytes, cacheControl: response.headers.get('cache-control') };
+        return { bytes, cacheControl: answer.header('cache-control') };
       } catch (error) {
         if (stalled) throw stallError();
         throw error;
@@ -285,29 +297,18 @@ class IndexBookkeeping {
   }
 }
 
-async function readWithProgress(response: Response, report: (progress: DownloadProgress) => void): Promise<Blob> {
-  const length = Number(response.headers.get('content-length') ?? NaN);
+/** The answer's bytes, typed as it says, their progress told as they come. */
+async function readWithProgress(answer: DownloadAnswer, report: (progress: DownloadProgress) => void): Promise<Blob> {
+  const length = Number(answer.header('content-length') ?? NaN);
   const total = Number.isFinite(length) && length > 0 ? length : undefined;
-  const type = response.headers.get('content-type') ?? 'application/octet-stream';
+  const type = answer.header('content-type') ?? 'application/octet-stream';
   const progress = (received: number): DownloadProgress => (total === undefined ? { received } : { received, total });
-  const chunks: Uint8Array<ArrayBuffer>[] = [];
-  let received = 0;
+  report(progress(0));
+  let bytes: Blob;
   try {
-    if (response.body) {
-      const reader = response.body.getReader();
-      report(progress(0));
-      for (;;) {
-        const { done, value } = await reader.read();
-        if (done) break;
-        chunks.push(value);
-        received += value.byteLength;
-        report(progress(received));
-      }
-    } else {
-      chunks.push(new Uint8Array(await response.arrayBuffer()));
-    }
+    bytes = await answer.body((received) => report(progress(received)));
   } catch (error) {
     throw new SocketError(`Connection closed while receiving data: ${String(error)}`);
   }
-  return new Blob(chunks, { type });
+  return bytes.type === type ? bytes : new Blob([bytes], { type });
 }
