@@ -1,4 +1,4 @@
-// npm run bench:sound [-- --runs N --idle-runs M]: three measures of the sound boards, each beside a
+// npm run bench:sound [-- --runs N --idle-runs M --compare DIR]: three measures of the sound boards, each beside a
 // floor page measured in the same run, app and floor taking turns in rotating order, each in a fresh
 // profile on a 360 × 640 phone. A measurement, not a test: it prints figures and fails only when it
 // cannot measure.
@@ -7,7 +7,8 @@
 // - A tap on a board's tile until its list of sounds shows, for a board of 12 files and one of 60,
 //   beside a static list of the same titles whose button first makes the same storage requests (the
 //   folder's listing, then the download addresses one after another, with the storage SDK's request
-//   header, so with the same CORS preflights).
+//   header, so with the same CORS preflights). With `--compare DIR` the build of that checkout is
+//   measured in the same turns.
 // - A sound playing while the page is left alone for 60 s: main-thread task time and wake-ups (tasks,
 //   timers) from a trace, beside the bare audio element playing the same sound; and how far before
 //   its end the app paused the sound (it pauses 200 ms before the end).
@@ -261,29 +262,35 @@ function appIdle(browser: Browser, devhost: DevhostClient): Promise<Idle> {
 async function main(): Promise<void> {
   const runs = countWanted('--runs', 5);
   const idleRuns = countWanted('--idle-runs', 3);
-  await withDevhostAndBrowser({ port: 0, distDir }, async (running, browser) => {
+  await withDevhostAndBrowser({ port: 0, distDir }, async (running, browser, compared) => {
     ensureBuild(distDir, running.port, running.storagePort, { NODE_ENV: 'production' });
     writeFileSync(join(distDir, 'floor.html'), floorHtml);
     writeFileSync(join(distDir, 'list-floor.html'), listFloorHtml(running.storageUrl));
     const devhost = new DevhostClient(running.url);
     await fillBoards(devhost);
+    if (compared) await fillBoards(new DevhostClient(compared.url));
     const listFloorUrl = (board: (typeof boards)[number]) =>
       `${devhost.url}/list-floor.html?folder=${encodeURIComponent(board.folder)}&title=${encodeURIComponent(board.title)}`;
     // Not counted: the browser's own first start.
     await floorTap(browser, devhost);
     await appTap(browser, devhost);
     const taps = { floor: [] as number[], app: [] as number[] };
-    const lists = boards.map(() => ({ floor: [] as number[], app: [] as number[] }));
+    const lists = boards.map(() => ({ floor: [] as number[], app: [] as number[], compared: [] as number[] }));
     for (let run = 0; run < runs; run++) {
       const [floor, app] = await inTurn(run, [() => floorTap(browser, devhost), () => appTap(browser, devhost)]);
       taps.floor.push(floor);
       taps.app.push(app);
       const line = [`tap to sound ${app.toFixed(0)} ms (floor ${floor.toFixed(0)})`];
       for (const [i, board] of boards.entries()) {
-        const [listFloor, list] = await inTurn(run, [() => tileToList(browser, listFloorUrl(board), board), () => tileToList(browser, devhost.url + soundBoards, board)]);
+        const [listFloor, list, listCompared] = await inTurn(run, [
+          () => tileToList(browser, listFloorUrl(board), board),
+          () => tileToList(browser, devhost.url + soundBoards, board),
+          ...(compared ? [() => tileToList(browser, compared.url + soundBoards, board)] : []),
+        ]);
         lists[i].floor.push(listFloor);
         lists[i].app.push(list);
-        line.push(`${board.files} sounds listed ${list.toFixed(0)} ms (static list ${listFloor.toFixed(0)})`);
+        if (compared) lists[i].compared.push(listCompared);
+        line.push(`${board.files} sounds listed ${list.toFixed(0)} ms (static list ${listFloor.toFixed(0)}${compared ? `, compared build ${listCompared.toFixed(0)}` : ''})`);
       }
       console.log(`run ${run + 1}: ${line.join(', ')}`);
     }
@@ -305,6 +312,10 @@ async function main(): Promise<void> {
     for (const [i, board] of boards.entries()) {
       console.log(`  tile tap until the list of ${board.files} sounds shows (ms): ${both(lists[i])}; floor: a static list after the same requests`);
       console.log(`    app / static list: ${ratio(lists[i])}${board.files === 60 ? ` (goal at most ${goals.list})` : ''}`);
+      if (compared) {
+        console.log(`    compared build / static list: ${ratio({ app: lists[i].compared, floor: lists[i].floor })}`);
+        console.log(`    this build / the compared build, same rounds: ${ratio({ app: lists[i].app, floor: lists[i].compared })}`);
+      }
     }
     const idle = (figure: (idle: Idle) => number) => ({ app: idles.app.map(figure), floor: idles.floor.map(figure) });
     console.log(`  a sound playing, the page left alone for ${idleMs / 1000} s; floor: a bare audio element`);

@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
 import type { GalleryActivity } from '../config';
 import { CachedImage } from '../toolkit/image/CachedImage';
 import { useNavigator } from '../toolkit/navigation/NavigatorView';
@@ -7,6 +6,8 @@ import { useScopeValue } from '../toolkit/scope';
 import { navigationRegistryValue } from '../navigation/navigationScope';
 import type { GalleryPicture } from './galleryPicture';
 import { pictureViewerRoute } from './pictureViewer/pictureViewerRoute';
+import { plainButtonClass, plainButtonProps } from '../toolkit/press/plainButton';
+import './galleryTile.css';
 
 export interface GalleryTileProps {
   /** The pictures of the grid when it was built. */
@@ -15,19 +16,24 @@ export interface GalleryTileProps {
   activity: GalleryActivity;
 }
 
-/** One cell: the thumbnail, and a tap opens the viewer at it. Drawn again only when its props change, not on every scroll position. */
+/**
+ * One cell: the thumbnail, and a tap opens the viewer at it. Drawn again only when its props change,
+ * not on every scroll position; a plain element over a static stylesheet, as a fling mounts cells
+ * in every frame.
+ */
 export const GalleryTile = memo(function GalleryTile({ pictures, index, activity }: GalleryTileProps) {
   const registry = useScopeValue(navigationRegistryValue);
   const navigator = useNavigator();
   const picture = pictures[index];
   return (
-    <ButtonBase
+    <div
+      className={`${plainButtonClass} gallery-tile`}
+      {...plainButtonProps}
       aria-label={picture.name}
       onClick={() => registry.pushThroughInterceptors(activity, navigator, pictureViewerRoute(activity, index, pictures))}
-      sx={{ display: 'block', width: '100%', height: '100%' }}
     >
       <GalleryThumbnail index={index} picture={picture} />
-    </ButtonBase>
+    </div>
   );
 });
 

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import type { SoundBoardActivity } from '../config';
 import type { CoachMarkTextStyle } from '../toolkit/coachMark/coachMark';
 import { prepareCoachMark } from '../toolkit/coachMark/driverCoachMark';
+import { afterNextFrame } from '../toolkit/afterNextFrame';
 import { useNavigator } from '../toolkit/navigation/NavigatorView';
 import { PopupMenuRoute } from '../toolkit/navigation/route';
 import { useScreenElement } from '../toolkit/screen/ScreenFrame';
@@ -45,7 +46,8 @@ export function SoundBoardTracks({ activity, model, onboarding }: SoundBoardTrac
   const firstRow = useRef<HTMLLIElement>(null);
   const setter = usePageModel((scope) => createSetTrackAsModel(scope, { player: model, snackBars }));
 
-  useEffect(() => {
+  // The hint is for the list once it shows: its set-up waits until the list's first frame is painted.
+  useEffect(() => afterNextFrame(() => {
     const page: OnboardingPage = {
       isMounted: isShown,
       prepareHint: (target, actions) =>
@@ -62,7 +64,7 @@ export function SoundBoardTracks({ activity, model, onboarding }: SoundBoardTrac
         }),
     };
     void showSoundBoardCoachMarks(onboarding, page, firstRow);
-  }, [onboarding, isShown, theme, screen]);
+  }), [onboarding, isShown, theme, screen]);
 
   const openSetAsMenu = useCallback((index: number) => {
     const entries = setAsEntries(activity);

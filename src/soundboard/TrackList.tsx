@@ -2,7 +2,7 @@ import { useTheme, type Theme } from '@mui/material/styles';
 import { memo, useMemo, type CSSProperties, type MouseEvent, type Ref } from 'react';
 import type { MediaItem } from '../platform/audioService';
 import { useLongPress } from '../toolkit/gestures/useLongPress';
-import { plainButtonProps } from '../toolkit/press/plainButton';
+import { plainButtonClass, plainButtonProps } from '../toolkit/press/plainButton';
 import { PlainIcon } from '../toolkit/theme/PlainIcon';
 import { useHolderState } from '../toolkit/state/stateHolderHooks';
 import { shownTracks, type SoundBoardPlayerModel } from './soundBoardPlayerModel';
@@ -82,7 +82,7 @@ const TrackRow = memo(function TrackRow({ model, item, index, playing, onLongPre
       {index > 0 && <li className="track-divider" role="separator" aria-orientation="horizontal" />}
       <li ref={rowRef}>
         <div
-          className="track-row"
+          className={`${plainButtonClass} track-row`}
           {...plainButtonProps}
           {...longPress}
           onContextMenu={onContextMenu}

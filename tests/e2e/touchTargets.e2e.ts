@@ -62,7 +62,7 @@ describe('touch targets', () => {
   it('the crop frame\'s handle: its disc of radius 13 in a finger-sized area that resizes the frame', async () => {
     const { page } = await openApp('/');
     await page.getByRole('button', { name: /Swirlhue Wallpapers/ }).first().click();
-    await page.getByRole('gridcell').nth(2).locator('button').click();
+    await page.getByRole('gridcell').nth(2).getByRole('button').click();
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
     const crop = page.getByRole('main', { name: 'Crop' });
     await crop.waitFor();

@@ -1,14 +1,13 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
-import { ImageFailed, ImageLoaded, ImageLoadModel } from '../../toolkit/image/cachedNetworkImage';
+import { ImageFailed, ImageLoadModel } from '../../toolkit/image/cachedNetworkImage';
 import { useScreenMetrics } from '../../toolkit/screen/ScreenFrame';
 import { useHolderState } from '../../toolkit/state/stateHolderHooks';
 import { AppIcon, materialIconsFamily } from '../../toolkit/theme/icons';
 import type { GalleryPicture } from '../galleryPicture';
 import { usePageModel } from '../../toolkit/state/usePageModel';
 import { containedSize, type Size } from './viewerScale';
-import { useObjectUrl } from '../../toolkit/image/useObjectUrl';
 import { CircularProgressIndicator } from '../../toolkit/progress/CircularProgressIndicator';
 
 const errorIcon = { codePoint: 0xe237, fontFamily: materialIconsFamily };
@@ -27,7 +26,7 @@ export function ViewerPicture({ picture, onSize }: { picture: GalleryPicture; on
     void model.load();
   }, [model]);
   const state = useHolderState(model);
-  const src = useObjectUrl(state instanceof ImageLoaded ? state.blob : undefined);
+  const src = model.address;
   const [natural, setNatural] = useState<Size>();
   const screen = useScreenMetrics();
   const theme = useTheme();

@@ -1,12 +1,11 @@
 import { useTheme } from '@mui/material/styles';
 import { createContext, memo, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { useHolderState } from '../state/stateHolderHooks';
+import { updateAtNextFrame, useHolderStateByFrame } from '../state/stateHolderHooks';
 import { usePageModel } from '../state/usePageModel';
 import { AppIcon, materialIconsFamily } from '../theme/icons';
-import { ImageFailed, ImageLoaded, ImageLoading, ImageLoadModel, type CachedNetworkImage } from './cachedNetworkImage';
+import { ImageFailed, ImageLoaded, ImageLoadModel, type CachedNetworkImage } from './cachedNetworkImage';
 import { FailedImageRetry } from './failedImageRetry';
 import { ImageLoadGate } from './imageLoadGate';
-import { useObjectUrl } from './useObjectUrl';
 import { CircularProgressIndicator } from '../progress/CircularProgressIndicator';
 
 const errorIcon = { codePoint: 0xe237, fontFamily: materialIconsFamily };
@@ -30,27 +29,27 @@ export function CachedImage(props: CachedImageProps) {
 const filling = { position: 'absolute', inset: 0 } as const;
 const centred = { ...filling, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
 
-// Plain elements with inline styles: a grid draws many of these, each again at every step of its load.
+// Plain elements with inline styles: a grid draws many of these, each again at every step of its load,
+// the steps of all of them that come within a frame in one commit.
 function LoadingImage({ image, fit = 'cover', alt = '' }: CachedImageProps) {
   const model = useImageLoad(image);
-  const state = useHolderState(model);
-  // One object address per picture, made once its bytes are in.
-  const src = useObjectUrl(state instanceof ImageLoaded ? state.blob : undefined);
+  const state = useHolderStateByFrame(model);
+  const src = state instanceof ImageLoaded ? model.address : undefined;
   const [decoded, setDecoded] = useState(false);
   const [indicatorGone, setIndicatorGone] = useState(false);
   const theme = useTheme();
   // The indicator fades out from where it stood when the bytes were in.
-  const [fraction, setFraction] = useState<number | undefined>(undefined);
-  if (state instanceof ImageLoading && state.fraction !== fraction) setFraction(state.fraction);
+  const fraction = model.fraction;
 
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       {src !== undefined && (
+        // It fades in once decoded, so that no frame waits on decoding it.
         <img
           src={src}
           alt={alt}
           draggable={false}
-          onLoad={() => setDecoded(true)}
+          onLoad={(event) => void event.currentTarget.decode().catch(() => undefined).then(() => updateAtNextFrame(() => setDecoded(true)))}
           onError={() => model.undecodable()}
           style={{ ...filling, width: '100%', height: '100%', objectFit: fit, opacity: decoded ? 1 : 0, transition: 'opacity 500ms' }}
         />
@@ -61,7 +60,7 @@ function LoadingImage({ image, fit = 'cover', alt = '' }: CachedImageProps) {
         </div>
       ) : (
         !indicatorGone && (
-          <div style={{ ...centred, opacity: decoded ? 0 : 1, transition: 'opacity 1000ms' }} onTransitionEnd={() => setIndicatorGone(decoded)}>
+          <div style={{ ...centred, opacity: decoded ? 0 : 1, transition: 'opacity 1000ms' }} onTransitionEnd={() => decoded && updateAtNextFrame(() => setIndicatorGone(true))}>
             <LoadIndicator fraction={fraction} />
           </div>
         )

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { valueEquals } from '../../common/valueRecord';
 import { SocketError } from '../../platform/connectivity';
 import { FakeFileCache } from '../../platform/testing/fakeFiles';
@@ -37,6 +37,33 @@ describe('ImageLoadModel', () => {
     gate.release();
     await done;
     expect(states.slice(1)).toEqual([new ImageLoading(10, 10), new ImageLoaded(picture)]);
+  });
+
+  it('gives the loaded picture one address, none before its bytes are in, and releases it as it closes', async () => {
+    const revoked = vi.spyOn(URL, 'revokeObjectURL');
+    const { model, gate, done } = load(new Blob(['0123456789'], { type: 'image/jpeg' }));
+    await settle();
+    expect(model.address).toBeUndefined();
+    gate.release();
+    await done;
+    const address = model.address;
+    expect(address).toMatch(/^blob:/);
+    expect(model.address).toBe(address);
+    model.close();
+    expect(revoked.mock.calls).toEqual([[address]]);
+    expect(model.address).toBeUndefined();
+    revoked.mockRestore();
+  });
+
+  it('keeps the fraction where it stood when the bytes came in', async () => {
+    const { model, gate, done } = load(new Blob(['0123456789'], { type: 'image/jpeg' }));
+    await settle();
+    expect(model.fraction).toBe(0.5);
+    gate.release();
+    await done;
+    expect(model.state).toBeInstanceOf(ImageLoaded);
+    expect(model.fraction).toBe(1);
+
   });
 
   it('stops waiting for its picture once its view went away, and tells nothing after', async () => {

@@ -75,6 +75,8 @@ export type ImageLoadState = ImageLoading | ImageLoaded | ImageFailed;
  */
 export class ImageLoadModel extends StateHolder<ImageLoadState> {
   private readonly viewGone = new AbortController();
+  private objectAddress: string | undefined;
+  private loadedFraction: number | undefined;
 
   constructor(private readonly image: CachedNetworkImage) {
     super(new ImageLoading(0));
@@ -95,12 +97,32 @@ export class ImageLoadModel extends StateHolder<ImageLoadState> {
   /** Loads again after a failure; a load that is running or done is left alone. */
   async retryIfFailed(): Promise<void> {
     if (this.isClosed || !(this.state instanceof ImageFailed)) return;
-    this.emit(new ImageLoading(0));
+    this.emitWhileOpen(new ImageLoading(0));
     await this.load();
+  }
+
+  /**
+   * Loaded ÷ expected bytes of the latest load, or none while the size is not known; where it
+   * stood when the bytes were in once they are (a view that takes fewer states than come sees it).
+   */
+  get fraction(): number | undefined {
+    return this.loadedFraction;
+  }
+
+  /**
+   * The address an image element shows the loaded picture from: made at the first ask once the
+   * bytes are in (the view draws the picture in the same frame as it learns of them), released
+   * when the model closes.
+   */
+  get address(): string | undefined {
+    const { state } = this;
+    if (this.isClosed || !(state instanceof ImageLoaded)) return undefined;
+    return (this.objectAddress ??= URL.createObjectURL(state.blob));
   }
 
   override close(): void {
     this.viewGone.abort(new Error(`The view of ${this.image.url} went away`));
+    if (this.objectAddress !== undefined) URL.revokeObjectURL(this.objectAddress);
     super.close();
   }
 
@@ -110,6 +132,8 @@ export class ImageLoadModel extends StateHolder<ImageLoadState> {
   }
 
   private emitWhileOpen(state: ImageLoadState): void {
-    if (!this.isClosed) this.emit(state);
+    if (this.isClosed) return;
+    if (state instanceof ImageLoading) this.loadedFraction = state.fraction;
+    this.emit(state);
   }
 }

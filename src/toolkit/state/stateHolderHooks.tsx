@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { StateHolder } from '../../common/stateHolder';
 import { FilteredState, filteredListener, type StateTest } from './holderBinding';
 
@@ -29,4 +29,56 @@ export function useHolderListener<S>(holder: StateHolder<S>, listener: (state: S
       ),
     [holder],
   );
+}
+
+/** Updates of views waiting for the next frame, where they are made together. */
+const dueAtFrame = new Set<() => void>();
+let frameAsked = false;
+
+function updateDueViews(): void {
+  frameAsked = false;
+  const updates = [...dueAtFrame];
+  dueAtFrame.clear();
+  // Set together, they make one commit, right after this frame.
+  for (const update of updates) update();
+}
+
+/**
+ * Runs `update` (which sets a view's state) at the next frame, together with every other update
+ * due then: one commit for all of them, however many tasks asked (drawn in the frame after). Gives
+ * the cancel function.
+ */
+export function updateAtNextFrame(update: () => void): () => void {
+  dueAtFrame.add(update);
+  if (!frameAsked) {
+    frameAsked = true;
+    requestAnimationFrame(updateDueViews);
+  }
+  return () => dueAtFrame.delete(update);
+}
+
+/**
+ * The holder's state, its new states taken at the next frame (`updateAtNextFrame`): for the many
+ * views of a list whose holders change from their own tasks (a screenful of pictures loading), so
+ * that they are built again in one commit a frame, not in one commit each.
+ */
+export function useHolderStateByFrame<S>(holder: StateHolder<S>): S {
+  const [state, setState] = useState(() => holder.state);
+  useEffect(() => {
+    const take = () => setState(() => holder.state);
+    // What the holder emitted between the build and now.
+    take();
+    let due: (() => void) | undefined;
+    const stop = holder.listen(() => {
+      due ??= updateAtNextFrame(() => {
+        due = undefined;
+        take();
+      });
+    });
+    return () => {
+      stop();
+      due?.();
+    };
+  }, [holder]);
+  return state;
 }
