@@ -3,28 +3,44 @@
 // background alone.
 import type { ComponentType, ReactNode } from 'react';
 import type { ActivityConfig, ActivityKind, ActivityOfKind } from '../../config';
-import { laterCode } from '../../toolkit/laterCode/laterCode';
-import { LaterContent, type LaterCodeFailure } from '../../toolkit/laterCode/LaterContent';
+import { laterCode, type LaterCode } from '../../toolkit/laterCode/laterCode';
+import { LaterContent } from '../../toolkit/laterCode/LaterContent';
 import { PageFrame } from './PageFrame';
 import type { PageBuilder, PagePreparer } from './pageBuilder';
 
 const frameCode = laterCode.define(() => import('./LaterActivityFrame'));
 
-/** What a page shows while its code is on its way: its frame, once the frame's own code is here. */
-function PendingPage({ activity, failure }: { activity: ActivityConfig; failure: LaterCodeFailure | undefined }) {
+/**
+ * A page of `activity` whose code is `code`: its frame shows at once (the frame's background alone
+ * until the frame's own code is here), `loaded` draws the page once its code has arrived.
+ */
+function LaterCodePage<M>({
+  code,
+  activity,
+  loaded,
+}: {
+  code: LaterCode<M>;
+  activity: ActivityConfig;
+  loaded: (module: M) => ReactNode;
+}) {
   return (
     <LaterContent
-      code={frameCode}
-      loaded={({ LaterActivityFrame }) => <LaterActivityFrame activity={activity} failure={failure} />}
-      pending={() => <PageFrame activity={activity} busy={failure === undefined}>{null}</PageFrame>}
+      code={code}
+      loaded={loaded}
+      pending={(failure) => (
+        <LaterContent
+          code={frameCode}
+          loaded={({ LaterActivityFrame }) => <LaterActivityFrame activity={activity} failure={failure} />}
+          pending={() => <PageFrame activity={activity} busy={failure === undefined}>{null}</PageFrame>}
+        />
+      )}
     />
   );
 }
 
 /**
  * The page of an activity (`activityOf` its props) whose code comes in a chunk of its own: `load`
- * gives the page's component. Its frame shows at once; the code is fetched ahead once the first
- * frame is on screen.
+ * gives the page's component. Its code is fetched ahead once the first frame is on screen.
  */
 export function laterActivityPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
@@ -32,13 +48,7 @@ export function laterActivityPage<P extends object>(
 ): (props: P) => ReactNode {
   const code = laterCode.define(load);
   return function LaterActivityPage(props: P) {
-    return (
-      <LaterContent
-        code={code}
-        loaded={(Page) => <Page {...props} />}
-        pending={(failure) => <PendingPage activity={activityOf(props)} failure={failure} />}
-      />
-    );
+    return <LaterCodePage code={code} activity={activityOf(props)} loaded={(Page) => <Page {...props} />} />;
   };
 }
 
@@ -55,13 +65,7 @@ export interface LaterPage<K extends ActivityKind> {
 export function laterPageBuilder<K extends ActivityKind>(load: () => Promise<LaterPage<K>>): PageBuilder<K> {
   const code = laterCode.define(load);
   function LaterPageOfKind({ activity }: { activity: ActivityOfKind<K> }) {
-    return (
-      <LaterContent
-        code={code}
-        loaded={({ Page }) => <Page activity={activity} />}
-        pending={(failure) => <PendingPage activity={activity} failure={failure} />}
-      />
-    );
+    return <LaterCodePage code={code} activity={activity} loaded={({ Page }) => <Page activity={activity} />} />;
   }
   const prepare: PagePreparer<K> = (activity, ahead, setting) => {
     if (code.state.kind === 'loaded') code.state.module.prepare?.(activity, ahead, setting);
