@@ -1,9 +1,8 @@
 // The root's first frame is drawn without MUI or Emotion: no style is made at run time before its
-// tiles are on the page, and its tiles answer a tap and look the same before MUI's button arrives
-// as after.
+// tiles are on the page, and a tile answers a tap with its press ripple and opens its page.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { devhost, openApp } from './harness';
+import { openApp } from './harness';
 
 const tileLabels = ['Swirlhue Wallpapers', 'Bonus Wallpapers', 'Bonus Soundboards'];
 const soon = { timeout: 10_000 };
@@ -31,40 +30,33 @@ interface Order {
 }
 
 const tile = (page: Page, label: string) => page.getByRole('main', { name: 'Dashboard page' }).getByRole('button', { name: label, exact: true });
-/** Whether MUI's button has taken the tile's place. */
-const hasMuiButton = (page: Page, label: string) => tile(page, label).evaluate((button) => button.classList.contains('MuiButtonBase-root'));
-/** The tile's cell as drawn: its picture, its lines and the button over them. */
-const tileShot = (page: Page, label: string) =>
-  page
-    .getByRole('main', { name: 'Dashboard page' })
-    .getByRole('listitem')
-    .filter({ has: page.getByRole('button', { name: label, exact: true }) })
-    .screenshot({ animations: 'disabled' });
+const runtimeStyleCame = (page: Page) => page.evaluate(() => (Reflect.get(window, 'firstFrameOrder') as Order).runtimeStyle !== undefined);
 
 describe("the root's first frame", () => {
-  it('puts its tiles on the page before any style is made at run time; MUI and its styles come after', async () => {
+  it('puts its tiles on the page before any style is made at run time; MUI and its styles come with a later page', async () => {
     const { page, errors } = await openApp('/', undefined, { initScript: watchOrder });
     await tile(page, tileLabels[2]).waitFor();
-    await expect.poll(() => hasMuiButton(page, tileLabels[0]), soon).toBe(true);
+    await tile(page, 'Bonus Wallpapers').tap();
+    await expect.poll(() => runtimeStyleCame(page), soon).toBe(true);
     const order = await page.evaluate(() => Reflect.get(window, 'firstFrameOrder') as Order);
     expect(order.tiles).toBeDefined();
     expect(order.runtimeStyle).toBeGreaterThan(order.tiles!);
     expect(errors).toEqual([]);
   });
 
-  it('opens a tile tapped before MUI has arrived, and draws each tile alike before and after', async () => {
-    await devhost.setFaults([{ match: '^GET /assets/ButtonBase-', delayMs: 4000 }]);
+  it('answers a tap on a tile with the press ripple over its picture, and opens its page', async () => {
     const { page, errors } = await openApp('/');
-    await tile(page, tileLabels[1]).waitFor();
-    expect(await hasMuiButton(page, tileLabels[1])).toBe(false);
-    const plain = await Promise.all(tileLabels.map((label) => tileShot(page, label)));
-
-    await tile(page, 'Bonus Wallpapers').tap();
+    const bonus = tile(page, 'Bonus Wallpapers');
+    // The ripple fades and goes soon after a quick tap: what counts is that it was drawn in the tile.
+    const rippled = bonus.evaluate(
+      (button) =>
+        new Promise<boolean>((resolve) => {
+          new MutationObserver(() => button.querySelector('.press-ripple') && resolve(true)).observe(button, { childList: true, subtree: true });
+        }),
+    );
+    await bonus.tap();
+    expect(await rippled).toBe(true);
     await page.getByRole('heading', { name: 'Bonus Wallpapers' }).last().waitFor(soon);
-    await page.goBack();
-    await expect.poll(() => hasMuiButton(page, tileLabels[1]), soon).toBe(true);
-    const withMui = await Promise.all(tileLabels.map((label) => tileShot(page, label)));
-    withMui.forEach((shot, i) => expect(shot.equals(plain[i]), `${tileLabels[i]} drawn alike`).toBe(true));
     expect(errors).toEqual([]);
   });
 });
