@@ -1,5 +1,6 @@
 // The root's first frame is drawn without MUI or Emotion: no style is made at run time before its
-// tiles are on the page, and a tile answers a tap with its press ripple and opens its page.
+// tiles are on the page, none of their code is fetched before that frame is painted, and a tile
+// answers a tap with its press ripple and opens its page.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openApp } from './harness';
@@ -12,7 +13,7 @@ const soon = { timeout: 10_000 };
  * root's three tile buttons were all there, and when the first style made at run time came.
  */
 const watchOrder = `{
-  const order = { next: 0, tiles: undefined, runtimeStyle: undefined };
+  const order = { next: 0, tiles: undefined, runtimeStyle: undefined, tilesFrameAt: undefined };
   window.firstFrameOrder = order;
   const labels = ${JSON.stringify(tileLabels)};
   new MutationObserver((records) => {
@@ -20,13 +21,18 @@ const watchOrder = `{
       order.next++;
       if (order.runtimeStyle === undefined && node.nodeName === 'STYLE' && node.hasAttribute('data-emotion')) order.runtimeStyle = order.next;
     }
-    if (order.tiles === undefined && labels.every((label) => document.querySelector('[role="main"] button[aria-label="' + label + '"]'))) order.tiles = order.next;
+    if (order.tiles === undefined && labels.every((label) => document.querySelector('[role="main"] button[aria-label="' + label + '"]'))) {
+      order.tiles = order.next;
+      requestAnimationFrame(() => (order.tilesFrameAt = performance.now()));
+    }
   }).observe(document, { childList: true, subtree: true });
 }`;
 
 interface Order {
   tiles?: number;
   runtimeStyle?: number;
+  /** The start of the frame that first paints the tiles. */
+  tilesFrameAt?: number;
 }
 
 const tile = (page: Page, label: string) => page.getByRole('main', { name: 'Dashboard page' }).getByRole('button', { name: label, exact: true });
@@ -41,6 +47,25 @@ describe("the root's first frame", () => {
     const order = await page.evaluate(() => Reflect.get(window, 'firstFrameOrder') as Order);
     expect(order.tiles).toBeDefined();
     expect(order.runtimeStyle).toBeGreaterThan(order.tiles!);
+    expect(errors).toEqual([]);
+  });
+
+  it('fetches no code of MUI or Emotion before the frame that paints its tiles', async () => {
+    const { page, errors } = await openApp('/', undefined, { initScript: watchOrder });
+    await expect.poll(() => page.evaluate(() => (Reflect.get(window, 'firstFrameOrder') as Order).tilesFrameAt), soon).toBeDefined();
+    const early = await page.evaluate(async () => {
+      const frameAt = (Reflect.get(window, 'firstFrameOrder') as Order).tilesFrameAt!;
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime < frameAt && new URL(entry.name).pathname.endsWith('.js'));
+      // Emotion names its style elements by this attribute, MUI its class names by this prefix.
+      const drawsWithMui = /data-emotion|\bMui[A-Z]/;
+      return Promise.all(
+        scripts.map(async (entry) => ({ script: new URL(entry.name).pathname, mui: drawsWithMui.test(await (await fetch(entry.name)).text()) })),
+      );
+    });
+    expect(early.length).toBeGreaterThan(0);
+    expect(early.filter(({ mui }) => mui).map(({ script }) => script)).toEqual([]);
     expect(errors).toEqual([]);
   });
 
