@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { AppConfig } from '../../config';
 import { afterNextFrame } from '../../toolkit/afterNextFrame';
 import { laterCode } from '../../toolkit/laterCode/laterCode';
@@ -16,7 +16,8 @@ import { platformValue } from '../../platform/platformScope';
 import { ExitGuard } from '../../shell/appbar/ExitGuard';
 import { isRightToLeft, supportedLocalesFor } from './locales';
 
-// The device stand-ins' views draw with MUI: they come after the first frame.
+// The device stand-ins' views draw with MUI: their code is asked for once the first frame is on
+// screen, so that it neither holds up nor competes with that frame.
 const deviceViewsCode = laterCode.define(() => import('./DeviceViews'));
 
 /**
@@ -30,33 +31,31 @@ export function RootApp({ config, navigator, onFirstFrame }: { config: AppConfig
   const [locale] = useState(() => supportedLocalesFor(platform.locales.preferredLocales())[0]);
   const direction = isRightToLeft(locale) ? 'rtl' : 'ltr';
   useDocumentFrame(config.appName, locale, direction);
+  const [firstFramePainted, setFirstFramePainted] = useState(false);
   useEffect(
     () =>
       afterNextFrame(() => {
         // Everything reachable from the first screen, so that the first tap finds its code here.
         laterCode.prefetchAll();
+        setFirstFramePainted(true);
         onFirstFrame?.();
       }),
     [onFirstFrame],
   );
+  const deviceViews = (view: (module: typeof import('./DeviceViews')) => ReactNode) =>
+    firstFramePainted && <LaterContent code={deviceViewsCode} loaded={view} pending={() => null} />;
 
   return (
     <TextDirectionProvider direction={direction}>
       <ThemeScope theme={config.baseTheme}>
         <BaselineStyle theme={config.baseTheme} />
-        <ScreenFrame
-          device={<LaterContent code={deviceViewsCode} loaded={({ DeviceSide }) => <DeviceSide platform={platform} />} pending={() => null} />}
-        >
+        <ScreenFrame device={deviceViews(({ DeviceSide }) => <DeviceSide platform={platform} />)}>
           <SnackBarHostProvider host={snackBars}>
             <ExitGuard>
               <NavigatorView navigator={navigator} />
             </ExitGuard>
           </SnackBarHostProvider>
-          <LaterContent
-            code={deviceViewsCode}
-            loaded={({ DeviceOverlays }) => <DeviceOverlays platform={platform} navigator={navigator} appName={config.appName} />}
-            pending={() => null}
-          />
+          {deviceViews(({ DeviceOverlays }) => <DeviceOverlays platform={platform} navigator={navigator} appName={config.appName} />)}
         </ScreenFrame>
       </ThemeScope>
     </TextDirectionProvider>

@@ -1,50 +1,20 @@
 import type { CSSProperties } from 'react';
 import type { DashboardTile, EdgeInsets } from '../../config';
 import { assetUrl } from '../../toolkit/assets';
-import { laterCode } from '../../toolkit/laterCode/laterCode';
-import { LaterContent } from '../../toolkit/laterCode/LaterContent';
+import { plainButtonClass } from '../../toolkit/press/plainButton';
+import { rippleHandlers } from '../../toolkit/press/pressRipple';
 import { cssColor, shapeCss, textCss } from '../../toolkit/theme/themeCss';
 
 export const insetsCss = (insets: EdgeInsets) => `${insets.top}px ${insets.right}px ${insets.bottom}px ${insets.left}px`;
 
-// MUI's button, with its press ripple, comes after the first frame; until then the tile is a plain
-// button that looks the same.
-const buttonBaseCode = laterCode.define(() => import('@mui/material/ButtonBase'));
-
-/** MUI's button base as its style sheet draws it, for the plain button that stands in for it. */
-const plainButtonCss: CSSProperties = {
-  position: 'relative',
-  boxSizing: 'border-box',
-  WebkitTapHighlightColor: 'transparent',
-  backgroundColor: 'transparent',
-  outline: 0,
-  border: 0,
-  margin: 0,
-  borderRadius: 0,
-  padding: 0,
-  cursor: 'pointer',
-  userSelect: 'none',
-  verticalAlign: 'middle',
-  appearance: 'none',
-  textDecoration: 'none',
-  color: 'inherit',
-};
-
 function TileButton({ onClick, label, style }: { onClick?: () => void; label: string; style: CSSProperties }) {
-  return (
-    <LaterContent
-      code={buttonBaseCode}
-      loaded={({ default: ButtonBase }) => <ButtonBase onClick={onClick} aria-label={label} style={style} />}
-      pending={() => <button type="button" onClick={onClick} aria-label={label} style={{ ...plainButtonCss, ...style }} />}
-    />
-  );
+  return <button type="button" className={plainButtonClass} {...rippleHandlers} onClick={onClick} aria-label={label} style={{ padding: 0, ...style }} />;
 }
 
 /**
  * A dashboard button as drawn: its picture, and its two lines in a box at the bottom. Plain
  * elements with inline styles: the first screen is made of these tiles, and styles made per tile
- * at run time would hold it up. The button lies over the picture and the lines, so that MUI's
- * button (with its press ripple over the tile) replaces the plain one without drawing them again.
+ * at run time would hold it up. The button, with its press ripple, lies over the picture and the lines.
  */
 export function DashboardTileView({ tile }: { tile: DashboardTile }) {
   return (
