@@ -84,7 +84,12 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
     ),
     analytics,
     cloud: new FirebaseCloud(settings.defaultCloudProject),
-    storage: new FirebaseStorageService(settings.storageEmulatorHost),
+    // The storage SDK's code is fetched ahead once the app is on screen and the page is idle, not
+    // while the start-up waits on the network: a gallery opens only from a page that is shown.
+    storage: new FirebaseStorageService(
+      settings.storageEmulatorHost,
+      settings.afterFirstFrame.then(() => afterLoadIdle(window)),
+    ),
     fileCache,
     files,
     wallpaper: new WallpaperStandIn(files, browserByteStore('device-wallpapers')),

@@ -39,19 +39,23 @@ describe('ImageLoadModel', () => {
     expect(states.slice(1)).toEqual([new ImageLoading(10, 10), new ImageLoaded(picture)]);
   });
 
-  it('gives the loaded picture one address, none before its bytes are in, and releases it as it closes', async () => {
+  it('gives the loaded picture one address, made as its bytes come in, and releases it as it closes', async () => {
+    const made = vi.spyOn(URL, 'createObjectURL');
     const revoked = vi.spyOn(URL, 'revokeObjectURL');
     const { model, gate, done } = load(new Blob(['0123456789'], { type: 'image/jpeg' }));
     await settle();
     expect(model.address).toBeUndefined();
     gate.release();
     await done;
+    expect(made).toHaveBeenCalledTimes(1);
     const address = model.address;
     expect(address).toMatch(/^blob:/);
     expect(model.address).toBe(address);
+    expect(made).toHaveBeenCalledTimes(1);
     model.close();
     expect(revoked.mock.calls).toEqual([[address]]);
     expect(model.address).toBeUndefined();
+    made.mockRestore();
     revoked.mockRestore();
   });
 

@@ -110,14 +110,12 @@ export class ImageLoadModel extends StateHolder<ImageLoadState> {
   }
 
   /**
-   * The address an image element shows the loaded picture from: made at the first ask once the
-   * bytes are in (the view draws the picture in the same frame as it learns of them), released
-   * when the model closes.
+   * The address an image element shows the loaded picture from: made as the bytes come in, in
+   * their own task rather than in the frame that draws a screenful of them, and released when the
+   * model closes.
    */
   get address(): string | undefined {
-    const { state } = this;
-    if (this.isClosed || !(state instanceof ImageLoaded)) return undefined;
-    return (this.objectAddress ??= URL.createObjectURL(state.blob));
+    return this.isClosed || !(this.state instanceof ImageLoaded) ? undefined : this.objectAddress;
   }
 
   override close(): void {
@@ -134,6 +132,7 @@ export class ImageLoadModel extends StateHolder<ImageLoadState> {
   private emitWhileOpen(state: ImageLoadState): void {
     if (this.isClosed) return;
     if (state instanceof ImageLoading) this.loadedFraction = state.fraction;
+    if (state instanceof ImageLoaded) this.objectAddress ??= URL.createObjectURL(state.blob);
     this.emit(state);
   }
 }
