@@ -35,7 +35,7 @@ function LoadingImage({ image, fit = 'cover', alt = '' }: CachedImageProps) {
   const model = useImageLoad(image);
   const state = useHolderStateByFrame(model);
   const src = state instanceof ImageLoaded ? model.address : undefined;
-  const [decoded, setDecoded] = useState(false);
+  const [loaded, setLoaded] = useState(false);
   const [indicatorGone, setIndicatorGone] = useState(false);
   const theme = useTheme();
   // The indicator fades out from where it stood when the bytes were in.
@@ -44,14 +44,15 @@ function LoadingImage({ image, fit = 'cover', alt = '' }: CachedImageProps) {
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       {src !== undefined && (
-        // It fades in once decoded, so that no frame waits on decoding it.
+        // It fades in as it loads: drawn, it is decoded with the others on the raster threads at the
+        // size it shows, where a decode() first would decode it once more, one picture after another.
         <img
           src={src}
           alt={alt}
           draggable={false}
-          onLoad={(event) => void event.currentTarget.decode().catch(() => undefined).then(() => updateAtNextFrame(() => setDecoded(true)))}
+          onLoad={() => updateAtNextFrame(() => setLoaded(true))}
           onError={() => model.undecodable()}
-          style={{ ...filling, width: '100%', height: '100%', objectFit: fit, opacity: decoded ? 1 : 0, transition: 'opacity 500ms' }}
+          style={{ ...filling, width: '100%', height: '100%', objectFit: fit, opacity: loaded ? 1 : 0, transition: 'opacity 500ms' }}
         />
       )}
       {state instanceof ImageFailed ? (
@@ -60,7 +61,7 @@ function LoadingImage({ image, fit = 'cover', alt = '' }: CachedImageProps) {
         </div>
       ) : (
         !indicatorGone && (
-          <div style={{ ...centred, opacity: decoded ? 0 : 1, transition: 'opacity 1000ms' }} onTransitionEnd={() => decoded && updateAtNextFrame(() => setIndicatorGone(true))}>
+          <div style={{ ...centred, opacity: loaded ? 0 : 1, transition: 'opacity 1000ms' }} onTransitionEnd={() => loaded && updateAtNextFrame(() => setIndicatorGone(true))}>
             <LoadIndicator fraction={fraction} />
           </div>
         )
