@@ -12,7 +12,6 @@ class FakeElement extends EventTarget implements MediaElement {
   /** The element's time when it last started or was set, and the clock then. */
   private time = { seconds: 0, at: 0 };
   private rate = 1;
-  timeUpdateListeners = 0;
   duration = Number.NaN;
   preload = '';
   paused = true;
@@ -40,15 +39,6 @@ class FakeElement extends EventTarget implements MediaElement {
   set playbackRate(rate: number) {
     this.time = { seconds: this.currentTime, at: Date.now() };
     this.rate = rate;
-  }
-
-  override addEventListener(...[type, ...rest]: Parameters<EventTarget['addEventListener']>): void {
-    if (type === 'timeupdate') this.timeUpdateListeners++;
-    super.addEventListener(type, ...rest);
-  }
-  override removeEventListener(...[type, ...rest]: Parameters<EventTarget['removeEventListener']>): void {
-    if (type === 'timeupdate') this.timeUpdateListeners--;
-    super.removeEventListener(type, ...rest);
   }
 
   get src(): string {
@@ -213,23 +203,26 @@ describe('the playlist', () => {
     expect(seen).toEqual(expected);
   });
 
-  it("tells the position at the element's time updates, at most once a second, and at seeks, listening to the element only while subscribed", async () => {
-    const { element, player } = setUp();
+  it('tells the position once a second while the entry plays and at seeks, with no timer of its own while nobody listens or the entry stands still', async () => {
+    const { player } = setUp({ [uri(1)]: 30 });
     const loaded = player.setAudioSources(sources(1));
     await vi.runOnlyPendingTimersAsync();
     await loaded;
     await player.play();
-    expect(element.timeUpdateListeners).toBe(0);
+    const timersUnheard = vi.getTimerCount();
     const positions: number[] = [];
     const subscription = player.positionStream.subscribe((position) => positions.push(position));
-    for (let update = 1; update <= 6; update++) {
-      await vi.advanceTimersByTimeAsync(250);
-      element.dispatchEvent(new Event('timeupdate'));
-    }
+    await vi.advanceTimersByTimeAsync(2500);
+    await player.pause();
+    const timersPaused = vi.getTimerCount();
+    await vi.advanceTimersByTimeAsync(3000);
     await player.seek(100);
+    await player.play();
+    await vi.advanceTimersByTimeAsync(1000);
     subscription.unsubscribe();
-    expect(positions).toEqual([250, 1250, 100]);
-    expect(element.timeUpdateListeners).toBe(0);
+    expect(positions).toEqual([1000, 2000, 100, 1100]);
+    expect(timersPaused).toBe(0);
+    expect(vi.getTimerCount()).toBe(timersUnheard);
   });
 
   it('keeps the order of what is left when an entry is removed', async () => {

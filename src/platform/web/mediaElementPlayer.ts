@@ -5,7 +5,7 @@
 // position once a second, at the element's own time updates, while someone
 // listens to it, and one timer to the pause before an entry's end.
 
-import { defer, filter, fromEvent, map, merge, type Observable } from 'rxjs';
+import { EMPTY, distinctUntilChanged, interval, map, merge, switchMap, type Observable } from 'rxjs';
 import { startStallTimer, type StallTimer } from '../../common/timeout';
 import type { AppAssets } from '../assets';
 import {
@@ -57,8 +57,8 @@ export class MediaElementPlayer<T> extends AudioPlayerBase<T> implements AudioPl
   private disposed = false;
   private readonly removeListeners: () => void;
   /**
-   * Every jump, and while playing the position at most once a second, at the element's own time
-   * updates (a few a second); the element is heard only while someone subscribes.
+   * Every jump, and once a second while the entry advances: one timer tick, and only while someone
+   * subscribes (a listener to the element's own time updates would run four times a second).
    */
   override readonly positionStream: Observable<number>;
 
@@ -95,7 +95,17 @@ export class MediaElementPlayer<T> extends AudioPlayerBase<T> implements AudioPl
       }),
     ];
     this.removeListeners = () => offs.forEach((off) => off());
-    this.positionStream = merge(this.positions, defer(() => everySecond(fromEvent(element, 'timeupdate'))).pipe(map(() => this.position)));
+    const advancing = this.events.pipe(
+      map(() => this.advancing),
+      distinctUntilChanged(),
+    );
+    this.positionStream = merge(
+      this.positions,
+      advancing.pipe(
+        switchMap((on) => (on ? interval(positionTickMs) : EMPTY)),
+        map(() => this.position),
+      ),
+    );
   }
 
 
@@ -324,11 +334,16 @@ export class MediaElementPlayer<T> extends AudioPlayerBase<T> implements AudioPl
   private armEndPause(): void {
     clearTimeout(this.endTimer);
     this.endTimer = undefined;
-    if (!this.playing || !this.loaded || this.state !== 'ready' || !(this.rate > 0)) return;
+    if (!this.advancing) return;
     const remaining = this.untilPauseBeforeEnd(this.position);
     if (remaining === undefined) return;
     if (remaining === 0) void this.pause();
     else this.endTimer = setTimeout(() => this.armEndPause(), Math.ceil(remaining / this.rate));
+  }
+
+  /** The loaded entry plays on: its position moves. */
+  private get advancing(): boolean {
+    return this.playing && this.loaded && this.state === 'ready' && this.rate > 0;
   }
 
   private interruptLoad(): void {
@@ -403,21 +418,8 @@ export class MediaElementPlayer<T> extends AudioPlayerBase<T> implements AudioPl
   }
 }
 
-/** How often a playing entry's position is told at most. */
+/** How often a playing entry's position is told. */
 export const positionTickMs = 1000;
-
-/** The first of the events, and after it each one at least `positionTickMs` after the last passed on. */
-function everySecond<E>(events: Observable<E>): Observable<E> {
-  let told = -Infinity;
-  return events.pipe(
-    filter(() => {
-      const now = Date.now();
-      if (now - told < positionTickMs) return false;
-      told = now;
-      return true;
-    }),
-  );
-}
 
 const assetScheme = 'asset:///';
 

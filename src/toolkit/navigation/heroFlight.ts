@@ -91,8 +91,11 @@ const namedBy = new WeakMap<HTMLElement, object>();
 function heroes(page: Element | undefined): Map<string, HTMLElement[]> {
   const found = new Map<string, HTMLElement[]>();
   if (!page) return found;
+  const tagged = page.querySelectorAll<HTMLElement>(`[${heroTagAttribute}]`);
+  // A page without heroes is not measured: that would lay out the page in the task of the tap.
+  if (tagged.length === 0) return found;
   const frame = page.getBoundingClientRect();
-  for (const element of page.querySelectorAll<HTMLElement>(`[${heroTagAttribute}]`)) {
+  for (const element of tagged) {
     if (!inSight(element.getBoundingClientRect(), frame)) continue;
     const tag = element.getAttribute(heroTagAttribute)!;
     found.set(tag, [...(found.get(tag) ?? []), element]);
