@@ -1,9 +1,9 @@
 // The audio player over one media element of the page: the playlist is ours,
 // the element plays one entry at a time. Moving to an entry loads its address
 // (the element downloads it in ranges, so seeks need no whole download).
-// While it plays the player wakes the page only for what is asked of it: the
-// position once a second, at the element's own time updates, while someone
-// listens to it, and one timer to the pause before an entry's end.
+// While it plays the player wakes the page only for what is asked of it: one
+// timer tick a second for the position, while someone listens to it, and one
+// timer to the pause before an entry's end.
 
 import { EMPTY, distinctUntilChanged, interval, map, merge, switchMap, type Observable } from 'rxjs';
 import { startStallTimer, type StallTimer } from '../../common/timeout';
