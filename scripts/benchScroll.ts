@@ -1,7 +1,8 @@
 // npm run bench:scroll [-- --runs N]: a gallery of 2,000 pictures (devhost content) flung through to
 // its very end by a finger at a fixed pace, as a user reading through it would: the flings and the
 // time it takes to reach the last cell, the frame times on the way (p95, frames over 50 ms), the wait
-// at the end for each next page, and how long after the end the thumbnails in view are painted.
+// at the end for each next page, the page's main thread busy for each fling (a finger's touches wait
+// on its frames), and how long after the end the thumbnails in view are painted.
 // Beside a static grid of the same pictures that pages the same way (at the end of its scroll, the
 // listing and then the download addresses one after another, with the storage SDK's request header,
 // so with the same CORS preflights), flung the same way. App and static grid take turns, in
@@ -146,6 +147,9 @@ interface Result {
   framesOver50: number;
   /** The median wait at the end for the next page. */
   pageWaitMs: number;
+  /** The page's main thread busy for each fling (all its tasks), and of that, computing styles. */
+  mainThreadMsPerFling: number;
+  styleMsPerFling: number;
   paintedAfterEndMs: number;
 }
 
@@ -166,8 +170,17 @@ async function fling(cdp: CDPSession): Promise<void> {
   await touch('touchEnd');
 }
 
+/** Seconds the page's main thread has spent so far: on all its tasks, and on computing styles. */
+async function mainThreadSeconds(cdp: CDPSession): Promise<{ tasks: number; style: number }> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const value = (name: string) => metrics.find((metric) => metric.name === name)?.value ?? 0;
+  return { tasks: value('TaskDuration'), style: value('RecalcStyleDuration') };
+}
+
 async function flingToTheEnd(page: Page, cdp: CDPSession): Promise<Result> {
   await page.evaluate(frameSampler);
+  await cdp.send('Performance.enable');
+  const busyBefore = await mainThreadSeconds(cdp);
   const start = Date.now();
   let flings = 0;
   for (;;) {
@@ -180,6 +193,7 @@ async function flingToTheEnd(page: Page, cdp: CDPSession): Promise<Result> {
     if (Date.now() - start > 600_000) throw new Error(`no end after ${flings} flings: ${where.cells} cells`);
   }
   const toEndMs = Date.now() - start;
+  const busy = await mainThreadSeconds(cdp);
   const sampled = await page.evaluate(() => {
     Reflect.set(window, 'scrollDone', true);
     return Reflect.get(window, 'sampled') as { frames: number[]; waits: number[] };
@@ -192,6 +206,8 @@ async function flingToTheEnd(page: Page, cdp: CDPSession): Promise<Result> {
     p95FrameMs: percentile(frames, 0.95),
     framesOver50: frames.filter((ms) => ms > 50).length,
     pageWaitMs: median(sampled.waits),
+    mainThreadMsPerFling: ((busy.tasks - busyBefore.tasks) * 1000) / flings,
+    styleMsPerFling: ((busy.style - busyBefore.style) * 1000) / flings,
     paintedAfterEndMs,
   };
 }
@@ -216,7 +232,8 @@ async function measure(browser: Browser, url: string, isApp: boolean): Promise<R
 
 const describe = (r: Result) =>
   `${r.flings} flings, ${(r.toEndMs / 1000).toFixed(1)} s, p95 frame ${r.p95FrameMs.toFixed(1)} ms, ${r.framesOver50} frames over 50 ms, ` +
-  `page wait ${r.pageWaitMs.toFixed(0)} ms, painted ${r.paintedAfterEndMs.toFixed(0)} ms after the end`;
+  `page wait ${r.pageWaitMs.toFixed(0)} ms, main thread ${r.mainThreadMsPerFling.toFixed(0)} ms a fling (styles ${r.styleMsPerFling.toFixed(0)}), ` +
+  `painted ${r.paintedAfterEndMs.toFixed(0)} ms after the end`;
 
 async function fillGallery(devhost: DevhostClient, picture: Buffer): Promise<void> {
   await devhost.deleteContent(bucket, folder);
@@ -251,6 +268,8 @@ async function main(): Promise<void> {
       console.log(`    ${label} / static grid: ${ratios((r) => r.p95FrameMs)} (goal at most ${goals.p95})`);
       console.log(`  frames over 50 ms: ${both((r) => r.framesOver50)} (goal: none)`);
       console.log(`  wait at the end for the next page (ms, median of the run): ${both((r) => r.pageWaitMs)}`);
+      console.log(`  main thread busy a fling (ms): ${both((r) => r.mainThreadMsPerFling)}; computing styles ${both((r) => r.styleMsPerFling)}`);
+      console.log(`    ${label} / static grid: ${ratios((r) => r.mainThreadMsPerFling)}`);
       console.log(`  thumbnails in view painted after the end (ms): ${both((r) => r.paintedAfterEndMs)}`);
       console.log(`    ${label} / static grid: ${ratios((r) => r.paintedAfterEndMs)}`);
     }
