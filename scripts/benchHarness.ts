@@ -6,7 +6,7 @@
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type CDPSession } from 'playwright-core';
 import { startDevhost, type DevhostOptions, type RunningDevhost } from '../devhost/devhost';
 import { publicDir } from '../devhost/paths';
 import { chromiumArgs } from '../tests/e2e/globalSetup';
@@ -101,6 +101,20 @@ export async function inTurn<T>(round: number, measures: (() => Promise<T>)[]): 
     results[at] = await measures[at]();
   }
   return results;
+}
+
+/**
+ * Seconds a page's main thread has spent so far, by the browser's own count (after the session's
+ * `Performance.enable`): on all its tasks, and of that on computing styles.
+ */
+export async function mainThreadSeconds(cdp: CDPSession): Promise<{ tasks: number; style: number }> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const value = (name: string) => {
+    const metric = metrics.find((m) => m.name === name);
+    if (metric === undefined) throw new Error(`the browser counts no ${name}`);
+    return metric.value;
+  };
+  return { tasks: value('TaskDuration'), style: value('RecalcStyleDuration') };
 }
 
 /** Runs a benchmark's main; what it throws is printed and fails the process. */

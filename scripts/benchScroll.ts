@@ -17,7 +17,7 @@ import { defaultContentDir, repoRoot } from '../devhost/paths';
 import { buildSettings } from '../src/config';
 import { ensureBuild, phone } from '../tests/e2e/prepare';
 import { median, spread } from './benchFigures';
-import { countWanted, interleaved, runBenchmark, withDevhostAndBrowser } from './benchHarness';
+import { countWanted, interleaved, mainThreadSeconds, runBenchmark, withDevhostAndBrowser } from './benchHarness';
 
 const distDir = join(repoRoot, 'test-results', 'bench-gallery-app');
 const staticPage = 'scroll-floor.html';
@@ -168,13 +168,6 @@ async function fling(cdp: CDPSession): Promise<void> {
   }
   seconds += 0.016;
   await touch('touchEnd');
-}
-
-/** Seconds the page's main thread has spent so far: on all its tasks, and on computing styles. */
-async function mainThreadSeconds(cdp: CDPSession): Promise<{ tasks: number; style: number }> {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  const value = (name: string) => metrics.find((metric) => metric.name === name)?.value ?? 0;
-  return { tasks: value('TaskDuration'), style: value('RecalcStyleDuration') };
 }
 
 async function flingToTheEnd(page: Page, cdp: CDPSession): Promise<Result> {

@@ -22,7 +22,7 @@ import { developmentSwitchesName } from '../src/app/startup/developmentSwitches'
 import { buildSettings } from '../src/config';
 import { ensureBuild, phone } from '../tests/e2e/prepare';
 import { spread } from './benchFigures';
-import { countWanted, inTurn, runBenchmark, withDevhostAndBrowser } from './benchHarness';
+import { countWanted, inTurn, mainThreadSeconds, runBenchmark, withDevhostAndBrowser } from './benchHarness';
 
 const distDir = join(repoRoot, 'test-results', 'bench-sound-app');
 const bucket = buildSettings.soundProject.storageBucket;
@@ -214,10 +214,9 @@ async function leftAlone(browser: Browser, page: Page, target: ReturnType<Page['
   await page.waitForTimeout(1000);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
-  const taskSeconds = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')!.value;
-  const before = await taskSeconds();
+  const before = await mainThreadSeconds(cdp);
   await new Promise((resolve) => setTimeout(resolve, idleMs));
-  const taskMs = ((await taskSeconds()) - before) * 1000;
+  const taskMs = ((await mainThreadSeconds(cdp)).tasks - before.tasks) * 1000;
   await browser.startTracing(undefined, { categories: ['toplevel', 'devtools.timeline'] });
   await new Promise((resolve) => setTimeout(resolve, tracedMs));
   const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
