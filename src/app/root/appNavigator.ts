@@ -1,6 +1,6 @@
 // The app's navigator, made before the first frame: bound to the browser's history, with the
-// launch screen's kept tap opened at once, so the tapped page's address and code need not wait
-// for the root to be drawn.
+// launch screen's tap opened at once (one kept so far, or one that comes before the first frame),
+// so the tapped page's address and code need not wait for the root to be drawn.
 import type { DependencyScope } from '../../common/scope';
 import type { AppConfig } from '../../config';
 import { navigationRegistryValue } from '../../navigation/navigationScope';
@@ -26,7 +26,6 @@ export function startAppNavigator(config: AppConfig, scope: DependencyScope, pag
     ],
   });
   bindBrowserHistory(navigator, windowHistory(page));
-  const tapped = takeLaunchTap(page, config);
-  if (tapped !== undefined) void registry.navigateTo(tapped, navigator);
+  takeLaunchTap(page, config, (tapped) => void registry.navigateTo(tapped, navigator));
   return navigator;
 }

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
-import { buildAppConfig, DashboardActivity, DashboardButton, NativeAdCard } from '../../config';
+import { buildAppConfig, DashboardActivity, DashboardButton, NativeAdCard, type ActivityConfig } from '../../config';
 import { launchTapName, launchTapScript, launchTileAttribute, takeLaunchTap } from './launchTap';
 
 const config = buildAppConfig();
@@ -22,12 +22,21 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
+/** The activities the app opened from the launch screen. */
+function takeTap(): ActivityConfig[] {
+  const opened: ActivityConfig[] = [];
+  takeLaunchTap(window, config, (activity) => opened.push(activity));
+  return opened;
+}
+
 describe('a tap on the launch screen', () => {
+  const tappedTile = (rootTiles[buttonAt] as DashboardButton).target;
+
   it('opens the tapped tile: the first tap counts, later ones are not kept', () => {
     const lines = launchScreen();
     lines[buttonAt].click();
     lines[buttonAt + 1].click();
-    expect(takeLaunchTap(window, config)).toBe((rootTiles[buttonAt] as DashboardButton).target);
+    expect(takeTap()).toEqual([tappedTile]);
   });
 
   it.each([
@@ -37,19 +46,26 @@ describe('a tap on the launch screen', () => {
   ])('opens nothing after %s', (_, tap) => {
     launchScreen();
     tap();
-    expect(takeLaunchTap(window, config)).toBeUndefined();
+    expect(takeTap()).toEqual([]);
   });
 
-  it('is taken once: the page keeps no tap after that', () => {
+  it('opens a tile tapped after the app took the screen, while the launch screen still shows, once for two taps', () => {
     const lines = launchScreen();
-    const kept = Reflect.get(window, launchTapName) as { tile?: number };
-    expect(takeLaunchTap(window, config)).toBeUndefined();
+    const opened = takeTap();
+    expect(opened).toEqual([]);
     lines[buttonAt].click();
-    expect(kept.tile).toBeUndefined();
-    expect(takeLaunchTap(window, config)).toBeUndefined();
+    lines[buttonAt + 1].click();
+    expect(opened).toEqual([tappedTile]);
+  });
+
+  it('is taken once', () => {
+    const lines = launchScreen();
+    lines[buttonAt].click();
+    expect(takeTap()).toEqual([tappedTile]);
+    expect(takeTap()).toEqual([]);
   });
 
   it('opens nothing on a page without a launch screen', () => {
-    expect(takeLaunchTap(window, config)).toBeUndefined();
+    expect(takeTap()).toEqual([]);
   });
 });
