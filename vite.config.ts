@@ -1,13 +1,14 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { preloadRootTilePictures } from './scripts/preloadRootTilePictures.js';
+import { runAppAfterLaunchScreen } from './scripts/runAppAfterLaunchScreen.js';
 
 // The storage emulator's port beside the devhost's, as devhost/settings.ts's storagePortFor has it,
 // for the development build's settings (.env.development).
 process.env.STORAGE_PORT ||= String(Number(process.env.PORT || 8080) + 1000);
 
 export default defineConfig({
-  plugins: [react(), preloadRootTilePictures()],
+  plugins: [react(), preloadRootTilePictures(), runAppAfterLaunchScreen()],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
   build: {

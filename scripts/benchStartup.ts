@@ -51,7 +51,7 @@ interface Load {
 interface StartSteps {
   /** The first screen's scripts have arrived (those requested before the page's parse ended). */
   scriptsIn: number;
-  /** They have run, with the start-up's first, synchronous part (DOMContentLoaded). */
+  /** They have run, with the start-up's first, synchronous part: its first request to the ad server goes out. */
   scriptsRun: number;
   /** The ad server has answered the ads start-up (consent, SDK start), which comes before the root. */
   adsAnswered: number;
@@ -194,16 +194,15 @@ async function paintLoad(browser: Browser, url: string, pictures: Picture[], isA
   return coldLoad(browser, pictures, async (page, bodies) => {
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => (Reflect.get(window, 'bench') as Bench).painted.page !== undefined, undefined, { polling: 'raf', timeout: 30_000 });
-    const { bench, scriptStarts, parsedMs, scriptsRunMs, adAnswers } = await page.evaluate(() => ({
+    const { bench, scriptStarts, parsedMs, adRequests } = await page.evaluate(() => ({
       bench: Reflect.get(window, 'bench') as Bench,
       scriptStarts: (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
         .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
         .map((entry) => ({ url: entry.name, startTime: entry.startTime, responseEnd: entry.responseEnd })),
       parsedMs: (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).domInteractive,
-      scriptsRunMs: (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).domContentLoadedEventEnd,
-      adAnswers: (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      adRequests: (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
         .filter((entry) => /\/ads\/(consent|initialize)$/.test(new URL(entry.name).pathname))
-        .map((entry) => entry.responseEnd),
+        .map((entry) => ({ startTime: entry.startTime, responseEnd: entry.responseEnd })),
     }));
     const tilesPaintedMs = bench.painted.page!;
     const drawnMs = bench.drawn ?? tilesPaintedMs;
@@ -221,8 +220,8 @@ async function paintLoad(browser: Browser, url: string, pictures: Picture[], isA
     const steps: StartSteps | undefined = isApp
       ? {
           scriptsIn: Math.max(...scriptStarts.filter((script) => script.startTime < parsedMs).map((script) => script.responseEnd)),
-          scriptsRun: scriptsRunMs,
-          adsAnswered: Math.max(...adAnswers),
+          scriptsRun: Math.min(...adRequests.map((request) => request.startTime)),
+          adsAnswered: Math.max(...adRequests.map((request) => request.responseEnd)),
           drawn: drawnMs,
         }
       : undefined;
@@ -334,7 +333,7 @@ function report(app: Load[], floor: Load[]): void {
     console.log(`    ${label.padEnd(45)} ${spread(values)} ms, ${fixed(median(values) / floorMedian, 2)} × the floor's painted median`);
   console.log("  where the app's start goes, from navigation start:");
   step("the first screen's scripts have arrived", app.map((load) => load.steps!.scriptsIn));
-  step('they have run (DOMContentLoaded)', app.map((load) => load.steps!.scriptsRun));
+  step('they have run (the ad server is asked)', app.map((load) => load.steps!.scriptsRun));
   step('the ad server has answered the ads start-up', app.map((load) => load.steps!.adsAnswered));
   step("the root's tiles are in the page", app.map((load) => load.steps!.drawn));
   step('painted', app.map((load) => load.tilesPaintedMs));

@@ -53,6 +53,20 @@ describe('the root dashboard', () => {
 });
 
 describe('the launch screen', () => {
+  it("is painted before the app's code runs, also when the stylesheet comes after the scripts", async () => {
+    await devhost.setFaults([{ match: '^GET /assets/index-[^/]*\\.css$', delayMs: 400 }]);
+    const { page, errors } = await openApp('/');
+    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+    const { painted, appStarted } = await page.evaluate(() => ({
+      painted: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+      // The app's start-up asks the ad server first.
+      appStarted: performance.getEntriesByType('resource').find((entry) => new URL(entry.name).pathname.startsWith('/ads/'))?.startTime,
+    }));
+    expect(painted).toBeGreaterThan(400);
+    expect(painted).toBeLessThan(appStarted!);
+    expect(errors).toEqual([]);
+  });
+
   it('keeps a tap on a tile while the app starts and opens that tile once the app is up, once for two taps', async () => {
     // The app's first frame waits for the ad SDK's start: held back, the launch screen stays.
     await devhost.setFaults([{ match: '^GET /ads/initialize', delayMs: 1500 }]);
