@@ -32,7 +32,8 @@ const centred = { ...filling, display: 'flex', alignItems: 'center', justifyCont
 // Plain elements with inline styles: a grid draws many of these, each again at every step of its load,
 // the steps of all of them that come within a frame in one commit.
 function LoadingImage({ image, fit = 'cover', alt = '' }: CachedImageProps) {
-  const model = useImageLoad(image);
+  const gate = useContext(ImageLoadGateContext);
+  const model = useImageLoad(gate, image);
   const state = useHolderStateByFrame(model);
   const src = state instanceof ImageLoaded ? model.address : undefined;
   const [decoded, setDecoded] = useState(false);
@@ -44,12 +45,12 @@ function LoadingImage({ image, fit = 'cover', alt = '' }: CachedImageProps) {
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       {src !== undefined && (
-        // It fades in once decoded, so that no frame waits on decoding it.
+        // It fades in once its list lets it show (see `ImageLoadGate`).
         <img
           src={src}
           alt={alt}
           draggable={false}
-          onLoad={(event) => void event.currentTarget.decode().catch(() => undefined).then(() => updateAtNextFrame(() => setDecoded(true)))}
+          onLoad={(event) => void gate.readyToShow(event.currentTarget).then(() => updateAtNextFrame(() => setDecoded(true)))}
           onError={() => model.undecodable()}
           style={{ ...filling, width: '100%', height: '100%', objectFit: fit, opacity: decoded ? 1 : 0, transition: 'opacity 500ms' }}
         />
@@ -83,8 +84,7 @@ export function ImageLoadGateProvider({ gate, children }: { gate: ImageLoadGate;
 }
 
 /** The view's own load of the picture, started once (when its list lets it) and closed when the view goes away. */
-function useImageLoad(image: CachedNetworkImage): ImageLoadModel {
-  const gate = useContext(ImageLoadGateContext);
+function useImageLoad(gate: ImageLoadGate, image: CachedNetworkImage): ImageLoadModel {
   const model = usePageModel(() => new ImageLoadModel(image));
   const [started] = useState(() => ({ value: false }));
   useEffect(() => {
