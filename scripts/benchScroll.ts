@@ -1,8 +1,9 @@
 // npm run bench:scroll [-- --runs N]: a gallery of 2,000 pictures (devhost content) flung through to
 // its very end by a finger at a fixed pace, as a user reading through it would: the flings and the
 // time it takes to reach the last cell, the frame times on the way (p95, frames over 50 ms), the wait
-// at the end for each next page, the page's main thread busy for each fling (a finger's touches wait
-// on its frames), and how long after the end the thumbnails in view are painted.
+// at the end for each next page, how long the browser takes to answer a finger's move, the page's
+// main thread busy for each fling (a finger's touches wait on its frames), and how long after the
+// end the thumbnails in view are painted.
 // Beside a static grid of the same pictures that pages the same way (at the end of its scroll, the
 // listing and then the download addresses one after another, with the storage SDK's request header,
 // so with the same CORS preflights), flung the same way. App and static grid take turns, in
@@ -147,6 +148,8 @@ interface Result {
   framesOver50: number;
   /** The median wait at the end for the next page. */
   pageWaitMs: number;
+  /** The median time the browser took to answer a finger's move. */
+  moveAnsweredMs: number;
   /** The page's main thread busy for each fling (all its tasks), and of that, computing styles. */
   mainThreadMsPerFling: number;
   styleMsPerFling: number;
@@ -156,15 +159,21 @@ interface Result {
 const percentile = (values: number[], p: number) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** One fling of a finger: down on the lower part of the grid, 360 pixels up in 100 ms, and off, the grid flying on. */
-async function fling(cdp: CDPSession): Promise<void> {
+/**
+ * One fling of a finger: down on the lower part of the grid, 360 pixels up in 100 ms, and off, the
+ * grid flying on. Tells how long the browser took to answer each move: a frame when the page has
+ * nothing new to draw, two when it has (its commit holds the touch back), and the fling goes less far.
+ */
+async function fling(cdp: CDPSession, moveAnswered: number[]): Promise<void> {
   let seconds = Date.now() / 1000;
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 180, y }], timestamp: seconds });
   await touch('touchStart', 480);
   for (let step = 1; step <= 6; step++) {
     seconds += 0.016;
+    const sent = performance.now();
     await touch('touchMove', 480 - step * 60);
+    moveAnswered.push(performance.now() - sent);
   }
   seconds += 0.016;
   await touch('touchEnd');
@@ -176,9 +185,10 @@ async function flingToTheEnd(page: Page, cdp: CDPSession): Promise<Result> {
   const busyBefore = await mainThreadSeconds(cdp);
   const start = Date.now();
   let flings = 0;
+  const moveAnswered: number[] = [];
   for (;;) {
     const next = sleep(flingEveryMs);
-    await fling(cdp);
+    await fling(cdp, moveAnswered);
     flings++;
     await next;
     const where = await page.evaluate<{ cells: number; atEnd: boolean }>(whereTheGridIs);
@@ -199,6 +209,7 @@ async function flingToTheEnd(page: Page, cdp: CDPSession): Promise<Result> {
     p95FrameMs: percentile(frames, 0.95),
     framesOver50: frames.filter((ms) => ms > 50).length,
     pageWaitMs: median(sampled.waits),
+    moveAnsweredMs: median(moveAnswered),
     mainThreadMsPerFling: ((busy.tasks - busyBefore.tasks) * 1000) / flings,
     styleMsPerFling: ((busy.style - busyBefore.style) * 1000) / flings,
     paintedAfterEndMs,
@@ -225,7 +236,7 @@ async function measure(browser: Browser, url: string, isApp: boolean): Promise<R
 
 const describe = (r: Result) =>
   `${r.flings} flings, ${(r.toEndMs / 1000).toFixed(1)} s, p95 frame ${r.p95FrameMs.toFixed(1)} ms, ${r.framesOver50} frames over 50 ms, ` +
-  `page wait ${r.pageWaitMs.toFixed(0)} ms, main thread ${r.mainThreadMsPerFling.toFixed(0)} ms a fling (styles ${r.styleMsPerFling.toFixed(0)}), ` +
+  `page wait ${r.pageWaitMs.toFixed(0)} ms, a move answered in ${r.moveAnsweredMs.toFixed(0)} ms, main thread ${r.mainThreadMsPerFling.toFixed(0)} ms a fling (styles ${r.styleMsPerFling.toFixed(0)}), ` +
   `painted ${r.paintedAfterEndMs.toFixed(0)} ms after the end`;
 
 async function fillGallery(devhost: DevhostClient, picture: Buffer): Promise<void> {
@@ -261,6 +272,7 @@ async function main(): Promise<void> {
       console.log(`    ${label} / static grid: ${ratios((r) => r.p95FrameMs)} (goal at most ${goals.p95})`);
       console.log(`  frames over 50 ms: ${both((r) => r.framesOver50)} (goal: none)`);
       console.log(`  wait at the end for the next page (ms, median of the run): ${both((r) => r.pageWaitMs)}`);
+      console.log(`  a finger's move answered by the browser (ms, median of the run): ${both((r) => r.moveAnsweredMs)}`);
       console.log(`  main thread busy a fling (ms): ${both((r) => r.mainThreadMsPerFling)}; computing styles ${both((r) => r.styleMsPerFling)}`);
       console.log(`    ${label} / static grid: ${ratios((r) => r.mainThreadMsPerFling)}`);
       console.log(`  thumbnails in view painted after the end (ms): ${both((r) => r.paintedAfterEndMs)}`);
