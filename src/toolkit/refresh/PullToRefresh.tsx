@@ -4,6 +4,7 @@ import Paper from '@mui/material/Paper';
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { useHolderState } from '../state/stateHolderHooks';
 import { usePageModel } from '../state/usePageModel';
+import { followTouches } from '../gestures/followTouches';
 import { PullToRefreshModel } from './pullToRefreshModel';
 
 export interface PullToRefreshProps {
@@ -66,30 +67,14 @@ function usePullGestures(model: PullToRefreshModel, scroller: RefObject<HTMLElem
     const element = scroller.current;
     if (!element) return;
     const atTop = () => element.scrollTop <= 0;
-    const onTouchMove = (event: Event) => {
-      if (model.move((event as TouchEvent).touches[0].clientY) && event.cancelable) event.preventDefault();
+    const onTouchMove = (event: TouchEvent) => {
+      if (model.move(event.touches[0].clientY) && event.cancelable) event.preventDefault();
     };
-    // A touch's later events go to the element it started on, even once that element has left the
-    // page (a picture's progress indicator, gone as the picture comes in): the pull follows them there.
-    let touched: EventTarget | undefined;
-    const unfollow = () => {
-      touched?.removeEventListener('touchmove', onTouchMove);
-      touched?.removeEventListener('touchend', onTouchEnd);
-      touched?.removeEventListener('touchcancel', onTouchEnd);
-      touched = undefined;
-    };
-    const onTouchEnd = () => {
-      unfollow();
-      model.end();
-    };
-    const onTouchStart = (event: TouchEvent) => {
-      unfollow();
-      model.start(event.touches[0].clientY, atTop(), element.clientHeight);
-      touched = event.target ?? element;
-      touched.addEventListener('touchmove', onTouchMove, { passive: false });
-      touched.addEventListener('touchend', onTouchEnd);
-      touched.addEventListener('touchcancel', onTouchEnd);
-    };
+    // Only a touch that may become a pull has its moves listened to; any other scrolls at once.
+    const stopFollowing = followTouches(element, {
+      start: (event) => (model.start(event.touches[0].clientY, atTop(), element.clientHeight) ? onTouchMove : undefined),
+      end: () => model.end(),
+    });
     let mousePulled = false;
     const onMouseMove = (event: PointerEvent) => {
       if (model.move(event.clientY)) mousePulled = true;
@@ -112,12 +97,10 @@ function usePullGestures(model: PullToRefreshModel, scroller: RefObject<HTMLElem
       window.addEventListener('pointermove', onMouseMove);
       window.addEventListener('pointerup', onMouseUp);
     };
-    element.addEventListener('touchstart', onTouchStart, { passive: true });
     element.addEventListener('pointerdown', onPointerDown);
     return () => {
-      element.removeEventListener('touchstart', onTouchStart);
       element.removeEventListener('pointerdown', onPointerDown);
-      unfollow();
+      stopFollowing();
       onMouseUp();
     };
   }, [model, scroller]);

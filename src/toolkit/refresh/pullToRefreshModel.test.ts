@@ -63,4 +63,14 @@ describe('PullToRefreshModel', () => {
     model.start(100, true, 600);
     expect(model.move(60)).toBe(false);
   });
+
+  it('tells as a touch goes down whether it may become a pull: only at the top, and not during a refresh', () => {
+    const { model } = setUp();
+    expect(model.start(100, false, 600)).toBe(false);
+    expect(model.start(100, true, 600)).toBe(true);
+    model.move(300);
+    model.end();
+    expect(model.state.phase).toBe('refreshing');
+    expect(model.start(100, true, 600)).toBe(false);
+  });
 });

@@ -33,11 +33,12 @@ export class PullToRefreshModel extends StateHolder<PullState> {
     super(new PullState('idle', 0));
   }
 
-  /** A touch went down; only one at the top edge may become a pull. */
-  start(y: number, atTop: boolean, areaHeight: number): void {
-    if (this.state.phase === 'refreshing') return;
+  /** A touch went down; only one at the top edge may become a pull: gives whether this one may. */
+  start(y: number, atTop: boolean, areaHeight: number): boolean {
+    if (this.state.phase === 'refreshing') return false;
     this.startY = atTop ? y : undefined;
     this.armDistance = Math.max(1, areaHeight * armingShare);
+    return atTop;
   }
 
   /** The touch moved; true when the pull takes the move (the area must not scroll). */
