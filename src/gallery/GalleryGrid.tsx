@@ -4,8 +4,10 @@ import { ImageLoadGateProvider } from '../toolkit/image/CachedImage';
 import { ImageLoadGate } from '../toolkit/image/imageLoadGate';
 import { PullToRefresh } from '../toolkit/refresh/PullToRefresh';
 import { galleryColumns } from './galleryPageModel';
+import { rowsInBlocks } from './galleryRows';
 import type { ScrollPosition } from './galleryScroll';
-import { CircularProgressIndicator } from '../toolkit/progress/CircularProgressIndicator';
+import { CircularProgressIndicator, stillRingsClass } from '../toolkit/progress/CircularProgressIndicator';
+import { followTouches } from '../toolkit/gestures/followTouches';
 
 /** Space between rows and between columns. */
 const gap = 4;
@@ -29,25 +31,28 @@ export function GalleryGrid({ onRefresh, scroller, itemCount, buildCell, loading
   const width = useWidth(scroller);
   const cell = Math.max(0, (width - gap * (galleryColumns - 1)) / galleryColumns);
   const rows = Math.ceil(itemCount / galleryColumns);
+  // Pictures of cells that a fling carries past are not fetched.
+  const [loadGate] = useState(() => new ImageLoadGate());
   const virtualizer = useVirtualizer({
     count: rows,
     getScrollElement: () => scroller.current,
     estimateSize: () => cell,
     gap,
     overscan: 2,
+    rangeExtractor: rowsInBlocks,
     // The grid watches the offset the virtualizer reads at each scroll, against the sizes it knows:
     // a scroll reads the page's layout once, not again for the end of the grid.
     observeElementOffset: (instance, tell) =>
       observeElementOffset(instance, (offset, isScrolling) => {
+        if (isScrolling) loadGate.moved();
         tell(offset, isScrolling);
         const viewport = instance.scrollRect?.height ?? 0;
         scrolled.current({ offset, maxOffset: Math.max(0, instance.getTotalSize() - viewport) });
       }),
   });
   useEffect(() => virtualizer.measure(), [virtualizer, cell]);
-  // Pictures of cells that a fling carries past are not fetched.
-  const [loadGate] = useState(() => new ImageLoadGate());
   loadGate.setScrolling(virtualizer.isScrolling);
+  useFingerOnGrid(scroller, loadGate);
 
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
@@ -97,6 +102,29 @@ export function GalleryGrid({ onRefresh, scroller, itemCount, buildCell, loading
       )}
     </div>
   );
+}
+
+/**
+ * While a finger is on the grid, the gate knows it and the loading rings' arcs hold still: the page
+ * draws their motion (the turn is the compositor's), and any frame the page draws holds the drag back.
+ */
+function useFingerOnGrid(scroller: RefObject<HTMLElement | null>, gate: ImageLoadGate): void {
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    const dragged = (on: boolean) => {
+      gate.setDragged(on);
+      element.classList.toggle(stillRingsClass, on);
+    };
+    const stop = followTouches(element, {
+      start: () => dragged(true),
+      end: () => dragged(false),
+    });
+    return () => {
+      stop();
+      dragged(false);
+    };
+  }, [scroller, gate]);
 }
 
 function useWidth(element: RefObject<HTMLElement | null>): number {

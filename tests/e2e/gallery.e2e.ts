@@ -1,7 +1,24 @@
 // The wallpaper gallery as a user meets it: tap its tile, scroll, pull, go offline and back.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { devhost, openApp } from './harness';
-import { cells, drag, fillFolder, folder, loadingMore, openGallery, scrollToEnd, shownThumbnails, soon, storageListings, withoutBanner } from './galleryScreen';
+import type { Page } from 'playwright-core';
+import {
+  cells,
+  drag,
+  fillFolder,
+  folder,
+  holdFinger,
+  loadingMore,
+  openGallery,
+  runningMotions,
+  scrollToEnd,
+  shownThumbnails,
+  soon,
+  stillMotions,
+  storageListings,
+  thumbnailsInView,
+  withoutBanner,
+} from './galleryScreen';
 
 beforeEach(async () => {
   await withoutBanner();
@@ -44,6 +61,45 @@ describe('a gallery of 20 pictures on a 360 × 640 screen', () => {
     await expect.poll(() => page.getByRole('progressbar').count(), soon).toBe(0);
     expect(await page.getByRole('grid').evaluate((grid) => grid.scrollTop)).toBe(0);
     expect(await cells(page).count()).toBe(19);
+  });
+});
+
+describe('a finger on the grid', () => {
+  const rows = (page: Page) => page.getByRole('grid').getAttribute('aria-rowcount');
+
+  it('stills the loading rings\' arcs while it is down, and they move again once it lets go', async () => {
+    const { page, errors } = await openApp('/');
+    await withoutBanner({ match: 'alt=media', delayMs: 1500 });
+    await openGallery(page);
+    await expect.poll(() => runningMotions(page), soon).toBeGreaterThan(0);
+    expect(await stillMotions(page)).toBe(0);
+    const lift = await holdFinger(page);
+    await expect.poll(() => stillMotions(page), soon).toBeGreaterThan(0);
+    await withoutBanner();
+    await lift();
+    await expect.poll(() => stillMotions(page), soon).toBe(0);
+    await expect.poll(() => shownThumbnails(page), soon).toBe(19);
+    expect(errors).toEqual([]);
+  });
+
+  it('lets the thumbnails in once it lets go, also after it dragged the cell it touched out of the page', async () => {
+    await fillFolder(57);
+    const { page, errors } = await openApp('/');
+    await openGallery(page);
+    // Each page comes at the end of the grid: drags to the end until all three are in.
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page);
+        return rows(page);
+      }, soon)
+      .toBe('19');
+    await page.getByRole('grid').evaluate((grid) => grid.scrollTo({ top: 0 }));
+    await drag(page, -1500);
+    await expect.poll(() => page.getByRole('grid').evaluate((grid) => grid.scrollTop), soon).toBeGreaterThan(1000);
+    await expect.poll(() => stillMotions(page), soon).toBe(0);
+    await expect.poll(async () => { const { cells, shown } = await thumbnailsInView(page); return cells - shown; }, soon).toBe(0);
+    expect((await thumbnailsInView(page)).cells).toBeGreaterThanOrEqual(15);
+    expect(errors).toEqual([]);
   });
 });
 

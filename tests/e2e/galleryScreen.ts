@@ -32,6 +32,20 @@ export const shownThumbnails = (page: Page) =>
   page.getByRole('grid').locator('img').evaluateAll((images) =>
     images.filter((image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0).length,
   );
+/** The grid's cells in view, and how many of them show their thumbnail (fully faded in). */
+export const thumbnailsInView = (page: Page) =>
+  page.getByRole('grid').evaluate((grid) => {
+    const box = grid.getBoundingClientRect();
+    const inView = [...grid.querySelectorAll('[role=gridcell]')].filter((cell) => {
+      const r = cell.getBoundingClientRect();
+      return r.bottom > box.top && r.top < box.bottom;
+    });
+    const shown = inView.filter((cell) => {
+      const image = cell.querySelector('img');
+      return image !== null && image.complete && image.naturalWidth > 0 && getComputedStyle(image).opacity === '1';
+    });
+    return { cells: inView.length, shown: shown.length };
+  });
 export const loadingMore = (page: Page) => page.getByRole('status', { name: 'Loading more pictures' });
 
 /** A finger dragged over the grid by `distance` (negative: upward, scrolling toward the end). */
@@ -48,6 +62,28 @@ export async function drag(page: Page, distance: number): Promise<void> {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
+
+/**
+ * A finger put down on the middle of the grid and held there; gives the function that drags it
+ * a little and lifts it (so that it taps nothing).
+ */
+export async function holdFinger(page: Page): Promise<() => Promise<void>> {
+  const box = await page.getByRole('grid').boundingBox();
+  if (!box) throw new Error('no grid on screen');
+  const cdp = await touchSession(page);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  return async () => {
+    for (const step of [1, 2, 3]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - step * 15 }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+}
+
+/** The loading rings' motions that stand still. */
+export const stillMotions = (page: Page) => page.evaluate(() => document.getAnimations().filter((motion) => motion.playState === 'paused').length);
+/** The loading rings' motions that go on. */
+export const runningMotions = (page: Page) => page.evaluate(() => document.getAnimations().filter((motion) => motion.playState === 'running').length);
 
 const touchSessions = new WeakMap<Page, Promise<CDPSession>>();
 

@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import { createContext, memo, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { updateAtNextFrame, useHolderStateByFrame } from '../state/stateHolderHooks';
+import { useHolderStateByFrame } from '../state/stateHolderHooks';
 import { usePageModel } from '../state/usePageModel';
 import { AppIcon, materialIconsFamily } from '../theme/icons';
 import { ImageFailed, ImageLoaded, ImageLoadModel, type CachedNetworkImage } from './cachedNetworkImage';
@@ -34,7 +34,7 @@ const centred = { ...filling, display: 'flex', alignItems: 'center', justifyCont
 function LoadingImage({ image, fit = 'cover', alt = '' }: CachedImageProps) {
   const gate = useContext(ImageLoadGateContext);
   const model = useImageLoad(gate, image);
-  const state = useHolderStateByFrame(model);
+  const state = useHolderStateByFrame(model, gate.atNextFrame);
   const src = state instanceof ImageLoaded ? model.address : undefined;
   const [decoded, setDecoded] = useState(false);
   const [indicatorGone, setIndicatorGone] = useState(false);
@@ -50,7 +50,7 @@ function LoadingImage({ image, fit = 'cover', alt = '' }: CachedImageProps) {
           src={src}
           alt={alt}
           draggable={false}
-          onLoad={(event) => void gate.readyToShow(event.currentTarget).then(() => updateAtNextFrame(() => setDecoded(true)))}
+          onLoad={(event) => void gate.readyToShow(event.currentTarget).then(() => gate.atNextFrame(() => setDecoded(true)))}
           onError={() => model.undecodable()}
           style={{ ...filling, width: '100%', height: '100%', objectFit: fit, opacity: decoded ? 1 : 0, transition: 'opacity 500ms' }}
         />
@@ -61,7 +61,7 @@ function LoadingImage({ image, fit = 'cover', alt = '' }: CachedImageProps) {
         </div>
       ) : (
         !indicatorGone && (
-          <div style={{ ...centred, opacity: decoded ? 0 : 1, transition: 'opacity 1000ms' }} onTransitionEnd={() => decoded && updateAtNextFrame(() => setIndicatorGone(true))}>
+          <div style={{ ...centred, opacity: decoded ? 0 : 1, transition: 'opacity 1000ms' }} onTransitionEnd={() => decoded && gate.atNextFrame(() => setIndicatorGone(true))}>
             <LoadIndicator fraction={fraction} />
           </div>
         )

@@ -2,6 +2,9 @@ import { cssColor } from '../theme/themeCss';
 import { useThemeInput } from '../theme/themeScope';
 import './circularProgressIndicator.css';
 
+/** Inside an element of this class, the rings whose amount is not known turn with their arcs held still. */
+export const stillRingsClass = 'still-rings';
+
 // Drawn on a 44-unit square; the ring's centre line runs `thickness` units inside its edge.
 const box = 44;
 

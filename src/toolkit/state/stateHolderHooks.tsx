@@ -58,11 +58,12 @@ export function updateAtNextFrame(update: () => void): () => void {
 }
 
 /**
- * The holder's state, its new states taken at the next frame (`updateAtNextFrame`): for the many
- * views of a list whose holders change from their own tasks (a screenful of pictures loading), so
- * that they are built again in one commit a frame, not in one commit each.
+ * The holder's state, its new states taken at the next frame (`updateAtNextFrame`, or the list's
+ * own `atNextFrame` of that kind): for the many views of a list whose holders change from their own
+ * tasks (a screenful of pictures loading), so that they are built again in one commit a frame, not
+ * in one commit each.
  */
-export function useHolderStateByFrame<S>(holder: StateHolder<S>): S {
+export function useHolderStateByFrame<S>(holder: StateHolder<S>, atNextFrame = updateAtNextFrame): S {
   const [state, setState] = useState(() => holder.state);
   useEffect(() => {
     const take = () => setState(() => holder.state);
@@ -70,7 +71,7 @@ export function useHolderStateByFrame<S>(holder: StateHolder<S>): S {
     take();
     let due: (() => void) | undefined;
     const stop = holder.listen(() => {
-      due ??= updateAtNextFrame(() => {
+      due ??= atNextFrame(() => {
         due = undefined;
         take();
       });
@@ -79,6 +80,6 @@ export function useHolderStateByFrame<S>(holder: StateHolder<S>): S {
       stop();
       due?.();
     };
-  }, [holder]);
+  }, [holder, atNextFrame]);
   return state;
 }
