@@ -111,10 +111,11 @@ export class ImageLoadGate {
     if (this.scrolling) return;
     for (const waiting of [...this.untilStill]) waiting();
   }
+
   /**
    * Settles when a loaded picture may show: while the list scrolls, once the picture is decoded
-   * (or cannot be) or the list stopped; on a still list at once, as its decode at the size it is drawn, spread over the
-   * raster threads, is done sooner than a decode of the whole picture.
+   * (or cannot be) or the list stopped; on a still list at once, as its decode at the size it is
+   * drawn, spread over the raster threads, is done sooner than a decode of the whole picture.
    */
   readyToShow(picture: { decode(): Promise<void> }): Promise<void> {
     if (!this.scrolling) return Promise.resolve();
