@@ -9,12 +9,11 @@ import {
   folder,
   holdFinger,
   loadingMore,
+  motions,
   openGallery,
-  runningMotions,
   scrollToEnd,
   shownThumbnails,
   soon,
-  stillMotions,
   storageListings,
   thumbnailsInView,
   withoutBanner,
@@ -71,13 +70,13 @@ describe('a finger on the grid', () => {
     const { page, errors } = await openApp('/');
     await withoutBanner({ match: 'alt=media', delayMs: 1500 });
     await openGallery(page);
-    await expect.poll(() => runningMotions(page), soon).toBeGreaterThan(0);
-    expect(await stillMotions(page)).toBe(0);
+    await expect.poll(() => motions(page, 'running'), soon).toBeGreaterThan(0);
+    expect(await motions(page, 'paused')).toBe(0);
     const lift = await holdFinger(page);
-    await expect.poll(() => stillMotions(page), soon).toBeGreaterThan(0);
+    await expect.poll(() => motions(page, 'paused'), soon).toBeGreaterThan(0);
     await withoutBanner();
     await lift();
-    await expect.poll(() => stillMotions(page), soon).toBe(0);
+    await expect.poll(() => motions(page, 'paused'), soon).toBe(0);
     await expect.poll(() => shownThumbnails(page), soon).toBe(19);
     expect(errors).toEqual([]);
   });
@@ -96,8 +95,13 @@ describe('a finger on the grid', () => {
     await page.getByRole('grid').evaluate((grid) => grid.scrollTo({ top: 0 }));
     await drag(page, -1500);
     await expect.poll(() => page.getByRole('grid').evaluate((grid) => grid.scrollTop), soon).toBeGreaterThan(1000);
-    await expect.poll(() => stillMotions(page), soon).toBe(0);
-    await expect.poll(async () => { const { cells, shown } = await thumbnailsInView(page); return cells - shown; }, soon).toBe(0);
+    await expect.poll(() => motions(page, 'paused'), soon).toBe(0);
+    await expect
+      .poll(async () => {
+        const { cells, shown } = await thumbnailsInView(page);
+        return cells - shown;
+      }, soon)
+      .toBe(0);
     expect((await thumbnailsInView(page)).cells).toBeGreaterThanOrEqual(15);
     expect(errors).toEqual([]);
   });

@@ -80,10 +80,9 @@ export async function holdFinger(page: Page): Promise<() => Promise<void>> {
   };
 }
 
-/** The loading rings' motions that stand still. */
-export const stillMotions = (page: Page) => page.evaluate(() => document.getAnimations().filter((motion) => motion.playState === 'paused').length);
-/** The loading rings' motions that go on. */
-export const runningMotions = (page: Page) => page.evaluate(() => document.getAnimations().filter((motion) => motion.playState === 'running').length);
+/** How many of the page's motions (the loading rings') stand still, or go on. */
+export const motions = (page: Page, state: 'paused' | 'running') =>
+  page.evaluate((wanted) => document.getAnimations().filter((motion) => motion.playState === wanted).length, state);
 
 const touchSessions = new WeakMap<Page, Promise<CDPSession>>();
 
