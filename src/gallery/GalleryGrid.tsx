@@ -1,5 +1,5 @@
 import { observeElementOffset, useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { ImageLoadGateProvider } from '../toolkit/image/CachedImage';
 import { ImageLoadGate } from '../toolkit/image/imageLoadGate';
 import { PullToRefresh } from '../toolkit/refresh/PullToRefresh';
@@ -52,7 +52,7 @@ export function GalleryGrid({ onRefresh, scroller, itemCount, buildCell, loading
   });
   useEffect(() => virtualizer.measure(), [virtualizer, cell]);
   loadGate.setScrolling(virtualizer.isScrolling);
-  useFingerOnGrid(scroller, loadGate);
+  useFingerOnGrid(scroller, loadGate, virtualizer.isScrolling);
 
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
@@ -105,16 +105,26 @@ export function GalleryGrid({ onRefresh, scroller, itemCount, buildCell, loading
 }
 
 /**
- * While a finger is on the grid, the gate knows it and the loading rings' arcs hold still: the page
- * draws their motion (the turn is the compositor's), and any frame the page draws holds the drag back.
+ * While a finger is on the grid, the gate knows it. While a finger is on it or it scrolls, the
+ * loading rings' arcs hold still: the page draws their motion (the turn is the compositor's), and a
+ * frame the page draws holds a drag back a frame.
  */
-function useFingerOnGrid(scroller: RefObject<HTMLElement | null>, gate: ImageLoadGate): void {
+function useFingerOnGrid(scroller: RefObject<HTMLElement | null>, gate: ImageLoadGate, scrolling: boolean): void {
+  const held = useRef({ finger: false, scrolling });
+  const holdRings = useCallback(() => {
+    scroller.current?.classList.toggle(stillRingsClass, held.current.finger || held.current.scrolling);
+  }, [scroller]);
+  useEffect(() => {
+    held.current.scrolling = scrolling;
+    holdRings();
+  }, [scrolling, holdRings]);
   useEffect(() => {
     const element = scroller.current;
     if (!element) return;
     const dragged = (on: boolean) => {
       gate.setDragged(on);
-      element.classList.toggle(stillRingsClass, on);
+      held.current.finger = on;
+      holdRings();
     };
     const stop = followTouches(element, {
       start: () => dragged(true),
@@ -124,7 +134,7 @@ function useFingerOnGrid(scroller: RefObject<HTMLElement | null>, gate: ImageLoa
       stop();
       dragged(false);
     };
-  }, [scroller, gate]);
+  }, [scroller, gate, holdRings]);
 }
 
 function useWidth(element: RefObject<HTMLElement | null>): number {

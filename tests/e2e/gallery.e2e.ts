@@ -81,6 +81,32 @@ describe('a finger on the grid', () => {
     expect(errors).toEqual([]);
   });
 
+  it('stills the loading rings\' arcs while the grid scrolls without it, and they move again once the grid stops', async () => {
+    const { page, errors } = await openApp('/');
+    await withoutBanner({ match: 'alt=media', delayMs: 3000 });
+    await openGallery(page);
+    await expect.poll(() => motions(page, 'running'), soon).toBeGreaterThan(0);
+    // A scroll a frame, back and forth, for a second.
+    const scrolled = page.getByRole('grid').evaluate(
+      (grid) =>
+        new Promise<void>((done) => {
+          let frames = 60;
+          const step = () => {
+            grid.scrollBy({ top: frames % 2 === 0 ? 3 : -3 });
+            if (--frames > 0) requestAnimationFrame(step);
+            else done();
+          };
+          requestAnimationFrame(step);
+        }),
+    );
+    await expect.poll(() => motions(page, 'paused'), soon).toBeGreaterThan(0);
+    await scrolled;
+    await expect.poll(() => motions(page, 'paused'), soon).toBe(0);
+    expect(await motions(page, 'running')).toBeGreaterThan(0);
+    await withoutBanner();
+    expect(errors).toEqual([]);
+  });
+
   it('lets the thumbnails in once it lets go, also after it dragged the cell it touched out of the page', async () => {
     await fillFolder(57);
     const { page, errors } = await openApp('/');
