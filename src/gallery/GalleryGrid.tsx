@@ -52,7 +52,7 @@ export function GalleryGrid({ onRefresh, scroller, itemCount, buildCell, loading
   });
   useEffect(() => virtualizer.measure(), [virtualizer, cell]);
   loadGate.setScrolling(virtualizer.isScrolling);
-  useFingerOnGrid(scroller, loadGate, virtualizer.isScrolling);
+  useGridInMotion(scroller, loadGate, virtualizer.isScrolling);
 
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
@@ -105,25 +105,19 @@ export function GalleryGrid({ onRefresh, scroller, itemCount, buildCell, loading
 }
 
 /**
- * While a finger is on the grid, the gate knows it. While a finger is on it or it scrolls, the
+ * The gate hears a finger on the grid; while the grid is in motion (a finger on it, or a scroll), the
  * loading rings' arcs hold still: the page draws their motion (the turn is the compositor's), and a
  * frame the page draws holds a drag back a frame.
  */
-function useFingerOnGrid(scroller: RefObject<HTMLElement | null>, gate: ImageLoadGate, scrolling: boolean): void {
-  const held = useRef({ finger: false, scrolling });
-  const holdRings = useCallback(() => {
-    scroller.current?.classList.toggle(stillRingsClass, held.current.finger || held.current.scrolling);
-  }, [scroller]);
-  useEffect(() => {
-    held.current.scrolling = scrolling;
-    holdRings();
-  }, [scrolling, holdRings]);
+function useGridInMotion(scroller: RefObject<HTMLElement | null>, gate: ImageLoadGate, scrolling: boolean): void {
+  const holdRings = useCallback(() => scroller.current?.classList.toggle(stillRingsClass, gate.inMotion), [scroller, gate]);
+  // The gate learns of the scrolling as the grid draws.
+  useEffect(() => void holdRings(), [holdRings, scrolling]);
   useEffect(() => {
     const element = scroller.current;
     if (!element) return;
     const dragged = (on: boolean) => {
       gate.setDragged(on);
-      held.current.finger = on;
       holdRings();
     };
     const stop = followTouches(element, {

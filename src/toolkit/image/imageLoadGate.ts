@@ -32,6 +32,11 @@ export class ImageLoadGate {
     this.scrolling = scrolling;
   }
 
+  /** A finger is on the list, or it scrolls. */
+  get inMotion(): boolean {
+    return this.dragged || this.scrolling;
+  }
+
   /** Told by the list at each move. */
   moved(): void {
     this.movedAt = performance.now();
