@@ -140,7 +140,6 @@ export class Navigator {
     this.tell((observer) => observer.didRemove?.(route, below));
   }
 
-  /** Lets a view on `route` see the back key while its route is on top. */
   /** Sees the back key before every route, the latest first: for screens over the whole app, such as the device's own. */
   interceptBack(handler: BackHandler): Unsubscribe {
     this.backInterceptors = [...this.backInterceptors, handler];
@@ -149,6 +148,7 @@ export class Navigator {
     };
   }
 
+  /** Lets a view on `route` see the back key while its route is on top. */
   addBackHandler(route: Route, handler: BackHandler): Unsubscribe {
     const handlers = this.backHandlers.get(route) ?? [];
     this.backHandlers.set(route, [...handlers, handler]);
